@@ -1,0 +1,24 @@
+/**
+ * Every address and credential the app needs, read from EXPO_PUBLIC_* variables when the bundle
+ * is built. Defaults point at the local fixture API, so a plain build runs against it.
+ * Each variable must be written out in full: the bundler inlines only literal reads.
+ */
+function read(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const Settings = {
+  apiBase: read(process.env.EXPO_PUBLIC_API_BASE, 'http://127.0.0.1:4010'),
+  siteBase: read(process.env.EXPO_PUBLIC_SITE_BASE, 'http://127.0.0.1:4011'),
+  uploadHost: read(process.env.EXPO_PUBLIC_UPLOAD_HOST, 'http://127.0.0.1:4012'),
+  videoHost: read(process.env.EXPO_PUBLIC_VIDEO_HOST, 'http://127.0.0.1:4013'),
+  geocodeHost: read(process.env.EXPO_PUBLIC_GEOCODE_HOST, 'http://127.0.0.1:4014'),
+  geocodeKey: read(process.env.EXPO_PUBLIC_GEOCODE_KEY, ''),
+  /** The second web address of the service: the adjustment centre. */
+  adjustmentCentreUrl: read(process.env.EXPO_PUBLIC_ADJUSTMENT_URL, 'http://127.0.0.1:4011/tiaoji'),
+  /** Empty leaves crash reporting off. */
+  crashReportDsn: read(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
+  appVersion: read(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
+} as const;
+
+export type AppSettings = typeof Settings;

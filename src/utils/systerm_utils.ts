@@ -1,0 +1,11 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+/** Allowed screen orientations for full-screen video. */
+export const SystermUtils = {
+  setWindowToPortrait: (): Promise<void> =>
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined),
+  setWindowToLandscape: (): Promise<void> =>
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch(
+      () => undefined,
+    ),
+};
