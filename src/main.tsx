@@ -1,0 +1,16 @@
+import { registerRootComponent } from 'expo';
+
+import { MyApp } from './my_app';
+import { Config } from './utils/config';
+import './providers/root_view_models';
+
+/** Configures the loading indicator, then starts the app with the root view models registered. */
+export function main(): void {
+  Config.configLoading();
+  runAppWithProviders();
+}
+
+function runAppWithProviders(): void {
+  // The root view models are registered by importing their module; each is created at first read.
+  registerRootComponent(MyApp);
+}

@@ -1,0 +1,9 @@
+import type { ComponentType } from 'react';
+
+import { BottomNavigator } from './bottom_navigator';
+
+/** Every page the stack can show, registered under its class name. The first is the root. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page declares its own params
+export const appScreens: Record<string, ComponentType<any>> = {
+  BottomNavigator,
+};
