@@ -1,0 +1,30 @@
+/** A decoded reply object: the envelope with `state` or `status`, `info` and `data`. */
+export type ReplyMap = Record<string, unknown>;
+
+/** A string-keyed parameter map; its entries are sent in insertion order. */
+export type RequestParams = Record<string, unknown>;
+
+export function isReplyMap(value: unknown): value is ReplyMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** What the failure callback of `NetUtils.postRequest` receives. */
+export class ResponseError {
+  /**
+   * @param info the message screens show
+   * @param isTransportFailure true when no usable reply arrived (no connection, timeout, a status
+   *   outside 200–299), so callers can keep what they hold instead of treating it as an answer
+   */
+  constructor(
+    readonly info: string,
+    readonly isTransportFailure = false,
+  ) {}
+}
+
+/** The result of a simple request such as the video sign-up. */
+export class NetResult {
+  constructor(
+    readonly isSuccess: boolean,
+    readonly info: string,
+  ) {}
+}
