@@ -1,0 +1,5 @@
+import { TabPlaceholderPage } from '../widget/tab_placeholder_page';
+
+export function HomePage() {
+  return <TabPlaceholderPage title="首页" />;
+}
