@@ -47,7 +47,7 @@ export class HomeItem<T extends HomeItemType = HomeItemType> {
 
   /** The adverts of a banner row, parsed once; an empty list for any other row. */
   getBannerItems(): HomeBannerItem[] {
-    if (!this.is(HomeItemType.BANNER)) return [];
+    if (!this.isBanner()) return [];
     if (this._bannerItems.length > 0) return this._bannerItems;
     this._bannerItems = this._getBannerItems();
     return this._bannerItems;
@@ -58,7 +58,12 @@ export class HomeItem<T extends HomeItemType = HomeItemType> {
    * rather than breaking the feed's layout. A malformed advert in an array still fails.
    */
   private _getBannerItems(): HomeBannerItem[] {
-    if (!this.is(HomeItemType.BANNER) || !Array.isArray(this.data)) return [];
-    return this.data.map((record) => HomeBannerItem.fromJson(record));
+    const data: unknown = this.data;
+    if (!this.isBanner() || !Array.isArray(data)) return [];
+    return data.map((record) => HomeBannerItem.fromJson(record));
+  }
+
+  private isBanner(): boolean {
+    return (this.type as HomeItemType) === HomeItemType.BANNER;
   }
 }
