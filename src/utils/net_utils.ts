@@ -1,4 +1,5 @@
 import { keyValueStore } from './key_value_store';
+import { LocalDataManager } from './local_data_manager';
 import { canSetUserAgent, platformAppVersion } from './net_headers';
 import { isReplyMap, ResponseError, type ReplyMap, type RequestParams } from './net_result';
 import { NetworkConnectManager } from './network_connect_manager';
@@ -212,8 +213,7 @@ function infoOf(value: unknown): string {
 }
 
 function storeRawReply(text: string, cacheKey: string | undefined): void {
-  if (!cacheKey) return;
-  void keyValueStore.setString(cacheKey, text);
+  if (cacheKey) void LocalDataManager.instance.cache(text, cacheKey);
 }
 
 function requestFailureInfo(): string {
