@@ -1,0 +1,291 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { CardType } from '../model/card_type_model';
+import { DataUtils } from './data_utils';
+import { keyValueStore } from './key_value_store';
+import { NetUtils } from './net_utils';
+import { Settings } from './settings';
+
+const postSpy = jest.spyOn(NetUtils.instance, 'post');
+const getSpy = jest.spyOn(NetUtils.instance, 'get');
+const fetchMock = jest.fn();
+global.fetch = fetchMock;
+
+const REQUEST_FAILURE = { state: 0, info: '接口调用失败', data: [] };
+const PARSE_FAILURE = { state: 0, info: '解析失败' };
+
+/** Answers the next `post` or `get` with these replies, in order. */
+function replies(spy: typeof postSpy, ...values: unknown[]) {
+  for (const value of values) spy.mockResolvedValueOnce(value);
+}
+
+const path = (call: unknown[]) => String(call[0]).replace(Settings.apiBase, '');
+
+beforeEach(async () => {
+  postSpy.mockReset();
+  getSpy.mockReset();
+  fetchMock.mockReset();
+  await AsyncStorage.clear();
+  keyValueStore.resetMirrorForTests();
+});
+
+describe('article calls', () => {
+  it('getHotProjects fails on the failure envelopes while related news and adverts give nothing', async () => {
+    replies(postSpy, REQUEST_FAILURE, REQUEST_FAILURE, REQUEST_FAILURE);
+    await expect(DataUtils.getHotProjects('3')).rejects.toThrow();
+    await expect(DataUtils.getRecommendAbountNews('1', 't')).resolves.toEqual([]);
+    await expect(DataUtils.getNewsAD()).resolves.toEqual([]);
+  });
+
+  it('getHotProjects reads the rows when status is not 0 and fails on a non-list even then', async () => {
+    replies(postSpy, { status: 1, data: [{ id: 1, title: 'MBA' }] }, { status: 0, data: {} });
+    expect((await DataUtils.getHotProjects('3')).map((p) => p.title)).toEqual(['MBA']);
+    await expect(DataUtils.getHotProjects('3')).rejects.toThrow();
+    expect(postSpy.mock.calls[0][1]).toEqual({ params: { pid: '3' } });
+  });
+
+  it.each([
+    ['status 0 with a list', { status: 0, data: [{ title: 'x' }] }, []],
+    ['status 1 with a list', { status: 1, data: [{ title: 'x' }] }, ['x']],
+  ])('getRecommendAbountNews: %s', async (_name, reply, titles) => {
+    replies(postSpy, reply);
+    const rows = await DataUtils.getRecommendAbountNews('9', '标题');
+    expect(rows.map((row) => row.title)).toEqual(titles);
+    expect(postSpy.mock.calls[0][1]).toEqual({ params: { news_id: '9', title: '标题' } });
+  });
+
+  it('getRecommendAbountNews fails on the parse-failure envelope', async () => {
+    replies(postSpy, PARSE_FAILURE);
+    await expect(DataUtils.getRecommendAbountNews('9', 't')).rejects.toThrow();
+  });
+
+  it('getNewsAD sends one empty parameter', async () => {
+    replies(postSpy, { status: 0 });
+    await DataUtils.getNewsAD();
+    expect(postSpy.mock.calls[0][1]).toEqual({ params: { '': '' } });
+  });
+
+  it('getCommentsInNews with status 0 gives an empty page; with a page reads it', async () => {
+    replies(postSpy, { status: 0 }, { status: 1, data: { comments: [], total: 4 } });
+    expect(await DataUtils.getCommentsInNews('5', '7', 3)).toEqual(
+      expect.objectContaining({ total: 0, comments: [] }),
+    );
+    expect((await DataUtils.getCommentsInNews('5', '7', 3)).total).toBe(4);
+    expect(postSpy.mock.calls[0][1]).toEqual({
+      params: { articleId: '5', uid: '7', page_index: 1, page_size: 3 },
+    });
+  });
+
+  it('getInfomationModel gives no article for status 0 and fails on a missing record', async () => {
+    replies(postSpy, REQUEST_FAILURE, { status: 1 });
+    expect(await DataUtils.getInfomationModel('1', '')).toBeNull();
+    await expect(DataUtils.getInfomationModel('1', '')).rejects.toThrow();
+  });
+});
+
+describe('updateTasksScore', () => {
+  it('sends uid then type, and nothing without a uid', async () => {
+    replies(postSpy, { status: 1 });
+    await DataUtils.updateTasksScore('share_content', '');
+    expect(postSpy).not.toHaveBeenCalled();
+    await DataUtils.updateTasksScore('share_content', '7');
+    expect(path(postSpy.mock.calls[0])).toBe('/v1/recommend_news/score');
+    expect(JSON.stringify(postSpy.mock.calls[0][1])).toBe(
+      '{"params":{"uid":"7","type":"share_content"}}',
+    );
+  });
+});
+
+describe('cached-first calls', () => {
+  it('getYXKHomeTabs with a stored copy never asks, even when its state is 0', async () => {
+    await keyValueStore.setString('qvt_yxk_HOMETABS', '{"state":0,"data":[{"name":"MBA"}]}');
+    expect(await DataUtils.getYXKHomeTabs()).toEqual([{ name: 'MBA' }]);
+    expect(postSpy).not.toHaveBeenCalled();
+  });
+
+  it('getYXKHomeTabs without one asks with cache under its key', async () => {
+    replies(postSpy, { state: 1, data: [1] });
+    expect(await DataUtils.getYXKHomeTabs()).toEqual([1]);
+    expect(postSpy.mock.calls[0][1]).toEqual({ cache: true, cacheKey: 'qvt_yxk_HOMETABS' });
+  });
+
+  it.each([
+    ['getYKXOptions', 'qvt_YXKOPTIONS', '/v2/school/search', () => DataUtils.getYKXOptions()],
+    ['getAreaList', 'qvt_AREALIST', '/v2/school/area', () => DataUtils.getAreaList()],
+  ])(
+    '%s: stored list for good, else the fetched data, empty when refused',
+    async (_n, key, url, call) => {
+      await keyValueStore.setString(key, '[{"id":1}]');
+      expect(await call()).toEqual([{ id: 1 }]);
+      expect(postSpy).not.toHaveBeenCalled();
+
+      await keyValueStore.remove(key);
+      replies(postSpy, { state: 1, data: [{ id: 2 }] }, REQUEST_FAILURE);
+      expect(await call()).toEqual([{ id: 2 }]);
+      expect(await call()).toEqual([]);
+      expect(path(postSpy.mock.calls[0])).toBe(url);
+      expect(postSpy.mock.calls[0][1]).toBeUndefined();
+      expect(await keyValueStore.getString(key)).toBeNull();
+    },
+  );
+
+  it('a stored option list that is not a list fails', async () => {
+    await keyValueStore.setString('qvt_YXKOPTIONS', '{"a":1}');
+    await expect(DataUtils.getYKXOptions()).rejects.toThrow();
+  });
+
+  it('getYXKHotProjects reads rows as schools without a region', async () => {
+    replies(postSpy, { state: 1, data: [{ id: '1', name: '清华', target: [] }] }, { state: 2 });
+    const [school] = await DataUtils.getYXKHotProjects();
+    expect(school.name).toBe('清华');
+    expect(school.tag).toBe('');
+    expect(await DataUtils.getYXKHotProjects()).toEqual([]);
+  });
+
+  it('getActivityOptions reads the stored reply, else gets and caches it', async () => {
+    replies(getSpy, { state: 1, data: [{ items: [] }] }, { state: 0, data: [1] });
+    expect(await DataUtils.getActivityOptions()).toEqual([{ items: [] }]);
+    expect(getSpy.mock.calls[0][1]).toEqual({ cache: true, cacheKey: 'qvt_ACTIVITYOPTIONS' });
+    expect(await DataUtils.getActivityOptions()).toEqual([]);
+
+    await keyValueStore.setString('qvt_ACTIVITYOPTIONS', '{"state":0,"data":["kept"]}');
+    expect(await DataUtils.getActivityOptions()).toEqual(['kept']);
+    expect(getSpy).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('getWXTools', () => {
+  const tools = (names: string[]) => ({ status: 1, data: names.map((name) => ({ name })) });
+
+  it('returns the stored tools at once and stores the server answer for next time', async () => {
+    fetchMock.mockResolvedValueOnce({
+      status: 200,
+      text: async () => JSON.stringify(tools(['new'])),
+    });
+    // This one goes through the real client, so the background refresh really stores.
+    postSpy.mockImplementation((...args) => NetUtils.prototype.post.apply(NetUtils.instance, args));
+    await keyValueStore.setString('qvt_personal_page_tools', JSON.stringify(tools(['old'])));
+    expect((await DataUtils.getWXTools()).map((t) => t.name)).toEqual(['old']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(JSON.parse((await keyValueStore.getString('qvt_personal_page_tools'))!)).toEqual(
+      tools(['new']),
+    );
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['a stored copy with status 0', '{"status":0,"data":[]}'],
+  ])('%s: waits for the server', async (_name, stored) => {
+    replies(postSpy, tools(['a']));
+    if (stored) await keyValueStore.setString('qvt_personal_page_tools', stored);
+    expect((await DataUtils.getWXTools()).map((t) => t.name)).toEqual(['a']);
+  });
+
+  it('fails on the failure envelopes, which carry no status', async () => {
+    replies(postSpy, REQUEST_FAILURE);
+    await expect(DataUtils.getWXTools()).rejects.toThrow();
+  });
+});
+
+describe('paged lists', () => {
+  it.each([
+    ['"12" with no items', { state: 1, data: { total: '12' } }, 0, 12],
+    ['a number with one item', { state: 1, data: { total: 3, items: [{ id: 5 }] } }, 1, 3],
+    ['no total', { state: 1, data: {} }, 0, 0],
+    ['state 0', { state: 0, data: { total: 'x' } }, 0, 0],
+  ])('getNewActivityListAtParams with total %s', async (_name, reply, count, total) => {
+    replies(getSpy, reply);
+    const page = await DataUtils.getNewActivityListAtParams({ page: 1, type: 'a' });
+    expect(page.datas).toHaveLength(count);
+    expect(page.total).toBe(total);
+    expect(getSpy.mock.calls[0][1]).toEqual({ params: { page: 1, type: 'a' } });
+  });
+
+  it('getNewActivityListAtParams fails on a total that is not an integer', async () => {
+    replies(getSpy, { state: 1, data: { total: '1.5' } });
+    await expect(DataUtils.getNewActivityListAtParams({})).rejects.toThrow();
+  });
+
+  it('getPhotosList reads a reply with status 1 and no state', async () => {
+    const album = { img: ['a.png'], desc: [''] };
+    replies(postSpy, { status: 1, data: { data: [{ title: '相册', album }] } }, REQUEST_FAILURE);
+    const [card] = await DataUtils.getPhotosList(2);
+    expect(card.type).toBe(CardType.cardTypePhotos);
+    expect(card.model.title).toBe('相册');
+    expect(await DataUtils.getPhotosList(1)).toEqual([]);
+    expect(JSON.stringify(postSpy.mock.calls[0][1])).toBe(
+      '{"params":{"page_size":10,"keyword":"","project":"","college_id":"","page_index":2}}',
+    );
+  });
+
+  it('getVideosList caches page 1 only and fails without an integer state', async () => {
+    replies(postSpy, { status: 1, state: 1, data: { data: [{ id: 1 }] } }, { state: 1, data: {} });
+    const [card] = await DataUtils.getVideosList(1);
+    expect(card.type).toBe(CardType.cardTypeVideo);
+    expect(postSpy.mock.calls[0][1]).toEqual({
+      params: { page_size: 5, keyword: '', type: 2, page_index: 1 },
+      cache: true,
+      cacheKey: 'qvt_ACTIVITYVIDEOKEY',
+    });
+    expect(await DataUtils.getVideosList(2)).toEqual([]);
+    expect(postSpy.mock.calls[1][1]).toMatchObject({ cache: false });
+
+    replies(postSpy, { status: 1, data: { data: [] } }, REQUEST_FAILURE);
+    await expect(DataUtils.getVideosList(1)).rejects.toThrow();
+    expect(await DataUtils.getVideosList(1)).toEqual([]);
+  });
+
+  it('getActivityList reads data.activity when status is not 0', async () => {
+    const activity = {
+      id: 1,
+      title: '宣讲会',
+      start_time: '2024-01-02 10:00:00',
+      end_time: '2024-01-02 12:00:00',
+    };
+    replies(postSpy, { status: 1, data: { activity: [activity] } }, { status: 1, data: [] });
+    const [card] = await DataUtils.getActivityList(1);
+    expect(card.model.title).toBe('宣讲会');
+    expect(postSpy.mock.calls[0][1]).toMatchObject({ cache: true, cacheKey: 'qvt_ACTIVITYKEY' });
+    await expect(DataUtils.getActivityList(2)).rejects.toThrow();
+  });
+
+  it('getProjectsList gives nothing for status 0 and the rows otherwise', async () => {
+    replies(postSpy, { status: 0, data: 'x' }, { status: 1, data: { data: [{ id: '3' }] } });
+    expect(await DataUtils.getProjectsList(1)).toEqual([]);
+    expect((await DataUtils.getProjectsList(1))[0].type).toBe(CardType.cardTypeProject);
+  });
+});
+
+describe('uploadFile', () => {
+  function form(): FormData {
+    const data = new FormData();
+    data.append('file', 'image-bytes');
+    return data;
+  }
+
+  it('posts the form to the upload host with none of the API headers and no token', async () => {
+    await keyValueStore.setString('token_v4', 'tok');
+    fetchMock.mockResolvedValueOnce({
+      status: 200,
+      text: async () => '{"status":1,"data":"a.png"}',
+    });
+    expect(await DataUtils.uploadFile(form())).toEqual({ status: 1, data: 'a.png' });
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe(`${Settings.uploadHost}/uploadImage`);
+    expect(init.method).toBe('POST');
+    expect(init.headers).toBeUndefined();
+  });
+
+  it('a 2xx body that is not JSON gives the parse-failure envelope', async () => {
+    fetchMock.mockResolvedValueOnce({ status: 201, text: async () => 'ok' });
+    expect(await DataUtils.uploadFile(form())).toEqual(PARSE_FAILURE);
+  });
+
+  it.each([
+    ['a transport failure', () => fetchMock.mockRejectedValueOnce(new TypeError('offline'))],
+    ['a 500', () => fetchMock.mockResolvedValueOnce({ status: 500, text: async () => '' })],
+  ])('%s rejects', async (_name, fail) => {
+    fail();
+    await expect(DataUtils.uploadFile(form())).rejects.toThrow();
+  });
+});
