@@ -106,7 +106,8 @@ export class JsonReader {
 
   /** Whatever the key holds, unchanged; absent gives null. */
   value(key: string): JsonValue {
-    return Object.prototype.hasOwnProperty.call(this.json, key) ? this.json[key] : null;
+    // An object built in code may hold undefined where JSON would leave the key out.
+    return Object.prototype.hasOwnProperty.call(this.json, key) ? (this.json[key] ?? null) : null;
   }
 
   text(key: string): string | null {
