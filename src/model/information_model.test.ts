@@ -47,8 +47,9 @@ describe('InformationModel', () => {
   });
 
   it('reads the same without created_time and publish_date', () => {
-    const { created_time: _dropped, ...rest } = full;
-    expect(InformationModel.fromJson(rest)).toEqual(InformationModel.fromJson(full));
+    const withoutDates: Record<string, unknown> = { ...full };
+    delete withoutDates.created_time;
+    expect(InformationModel.fromJson(withoutDates)).toEqual(InformationModel.fromJson(full));
   });
 
   it.each([
