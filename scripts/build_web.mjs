@@ -1,0 +1,70 @@
+#!/usr/bin/env node
+/**
+ * `npm run build:web`: exports the web app to dist/. The app reads its EXPO_PUBLIC_* settings
+ * when it is bundled, so a change of them since the last build clears Metro's cache first.
+ */
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { appVariables } from './lib/app_env.mjs';
+import { DIST, ROOT } from './lib/paths.mjs';
+import { run } from './lib/run.mjs';
+
+const STAMP = join(ROOT, '.expo', 'web_build_env.json');
+const DOTENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.local'];
+
+/** What the bundle's contents depend on beyond the sources: settings and dotenv files. */
+export function buildFingerprint(env) {
+  const dotenv = createHash('sha256');
+  if (env.EXPO_NO_DOTENV !== '1') {
+    for (const name of DOTENV_FILES) {
+      const file = join(ROOT, name);
+      if (existsSync(file)) dotenv.update(`${name}\n`).update(readFileSync(file));
+    }
+  }
+  return { variables: appVariables(env), dotenv: dotenv.digest('hex') };
+}
+
+function lastFingerprint() {
+  try {
+    return JSON.parse(readFileSync(STAMP, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+/** Whether dist/ holds a finished build made with these settings. */
+export function distBuiltWith(env) {
+  const last = lastFingerprint();
+  return (
+    existsSync(join(DIST, 'index.html')) &&
+    last !== null &&
+    JSON.stringify(last) === JSON.stringify(buildFingerprint(env))
+  );
+}
+
+/** Resolves with the exit code of `expo export`. */
+export async function buildWeb(env = process.env) {
+  const fingerprint = buildFingerprint(env);
+  const changed = JSON.stringify(lastFingerprint()) !== JSON.stringify(fingerprint);
+  const args = ['--no-install', 'expo', 'export', '-p', 'web', '--output-dir', 'dist'];
+  if (changed) args.push('--clear');
+  rmSync(STAMP, { force: true });
+  console.log(
+    `building the web app${changed ? ' (settings changed: clearing the bundler cache)' : ''}`,
+  );
+  const code = await run('npx', args, {
+    env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: env.CI ?? '1' },
+  });
+  if (code === 0) {
+    mkdirSync(join(ROOT, '.expo'), { recursive: true });
+    writeFileSync(STAMP, `${JSON.stringify(fingerprint, null, 2)}\n`);
+  }
+  return code;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  process.exitCode = await buildWeb();
+}
