@@ -26,7 +26,10 @@ class KeyValueStore {
 
   async getString(key: string): Promise<string | null> {
     if (this.mirror.has(key)) return this.mirror.get(key) ?? null;
-    const value = await this.backend(key).get(key);
+    // A store that cannot be read counts as holding nothing.
+    const value = await this.backend(key)
+      .get(key)
+      .catch(() => null);
     // A write that landed while we read wins over what we read.
     if (!this.mirror.has(key)) this.mirror.set(key, value);
     return this.mirror.get(key) ?? null;
@@ -34,10 +37,16 @@ class KeyValueStore {
 
   /** Stores at once in memory; the returned promise ends when the platform has saved it. */
   setString(key: string, value: string): Promise<void> {
+    const previous = this.mirror.get(key);
     this.mirror.set(key, value);
     return this.backend(key)
       .set(key, value)
-      .catch(() => undefined);
+      .catch(() => {
+        // A failed write keeps the earlier value, unless a later write replaced it meanwhile.
+        if (this.mirror.get(key) !== value) return;
+        if (previous === undefined) this.mirror.delete(key);
+        else this.mirror.set(key, previous);
+      });
   }
 
   remove(key: string): Promise<void> {
