@@ -24,7 +24,7 @@ export class FakeApi {
   install(): void {
     global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) =>
       this.handle(String(input), init ?? {}),
-    ) as typeof fetch;
+    ) as unknown as typeof fetch;
   }
 
   answer(path: string, body: Answer): this {
