@@ -13,7 +13,7 @@ describe('keyValueStore', () => {
     let save: () => void = () => undefined;
     jest
       .spyOn(AsyncStorage, 'setItem')
-      .mockImplementation(() => new Promise<void>((resolve) => (save = resolve)));
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (save = resolve)));
     void keyValueStore.setString('qvt_HOMETABS', 'text');
     expect(await keyValueStore.getString('qvt_HOMETABS')).toBe('text');
     save();
