@@ -1,0 +1,199 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Dimensions,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { argb, Styles } from '../../utils/styles';
+import { clampPosition, settlePosition, wrapIndex } from './carousel_motion';
+
+export type CarouselProps = {
+  itemCount: number;
+  renderItem: (index: number) => ReactNode;
+  height: number;
+  /** After the last page comes the first. */
+  loop?: boolean;
+  /** The share of the carousel's width one page takes; below 1 the neighbours peek in. */
+  viewportFraction?: number;
+  /** The size of the pages beside the current one. */
+  scale?: number;
+  showDots?: boolean;
+  /** Given the index of the page on show. */
+  onTap?: (index: number) => void;
+  onIndexChanged?: (index: number) => void;
+  /** Read out for the carousel and each page, e.g. "广告". */
+  accessibilityLabel: string;
+  testID?: string;
+};
+
+const SETTLE_MS = 250;
+const DRAG_SLOP = 8;
+/** The theme's page background, the colour of the dots of the other pages. */
+const DOT_IDLE = argb(0xfffafafa);
+
+/**
+ * A swipeable strip of pages, built on the responder system so it moves the same on web and on
+ * the phone. It does not move by itself.
+ */
+export function Carousel({
+  itemCount,
+  renderItem,
+  height,
+  loop = true,
+  viewportFraction = 1,
+  scale = 1,
+  showDots = false,
+  onTap,
+  onIndexChanged,
+  accessibilityLabel,
+  testID,
+}: CarouselProps) {
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [index, setIndex] = useState(0);
+  const position = useRef(new Animated.Value(0)).current;
+  const current = useRef(0);
+  const indexRef = useRef(0);
+  const callbacks = useRef({ onTap, onIndexChanged });
+  callbacks.current = { onTap, onIndexChanged };
+  const pageWidth = width * viewportFraction;
+  const canDrag = itemCount > 1;
+
+  const settle = useRef<(target: number) => void>(() => undefined);
+  settle.current = (target: number) => {
+    const to = clampPosition(target, itemCount, loop);
+    Animated.timing(position, { toValue: to, duration: SETTLE_MS, useNativeDriver: false }).start(
+      () => {
+        const next = wrapIndex(to, itemCount);
+        // Back onto the real pages, which look the same on an endless strip.
+        current.current = next;
+        position.setValue(next);
+        if (next === indexRef.current) return;
+        indexRef.current = next;
+        setIndex(next);
+        callbacks.current.onIndexChanged?.(next);
+      },
+    );
+  };
+
+  const pan = useMemo(() => {
+    let start = 0;
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) =>
+        canDrag && Math.abs(g.dx) > DRAG_SLOP && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        position.stopAnimation();
+        start = current.current;
+      },
+      onPanResponderMove: (_e, g) => {
+        current.current = clampPosition(start - g.dx / pageWidth, itemCount, loop);
+        position.setValue(current.current);
+      },
+      onPanResponderRelease: (_e, g) => settle.current(settlePosition(start, g.dx, g.vx, pageWidth)),
+      onPanResponderTerminate: () => settle.current(Math.round(current.current)),
+    });
+  }, [canDrag, itemCount, loop, pageWidth, position]);
+
+  // A shorter list than before keeps the index within it.
+  useEffect(() => {
+    if (itemCount > 0 && indexRef.current >= itemCount) {
+      indexRef.current = 0;
+      current.current = 0;
+      position.setValue(0);
+      setIndex(0);
+    }
+  }, [itemCount, position]);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
+    settle.current(Math.round(current.current) + step);
+  };
+
+  const pages = Array.from({ length: itemCount }, (_, i) => {
+    const offset = loop
+      ? Animated.subtract(
+          Animated.modulo(Animated.add(Animated.multiply(position, -1), i + itemCount / 2), itemCount),
+          itemCount / 2,
+        )
+      : Animated.add(Animated.multiply(position, -1), i);
+    const pageScale = offset.interpolate({
+      inputRange: [-1, 0, 1],
+      outputRange: [scale, 1, scale],
+      extrapolate: 'clamp',
+    });
+    return (
+      <Animated.View
+        key={i}
+        style={[
+          styles.page,
+          {
+            width: pageWidth,
+            height,
+            left: (width - pageWidth) / 2,
+            transform: [{ translateX: Animated.multiply(offset, pageWidth) }, { scale: pageScale }],
+          },
+        ]}
+      >
+        <Pressable
+          style={styles.fill}
+          onPress={() => callbacks.current.onTap?.(indexRef.current)}
+          disabled={!onTap}
+          accessibilityRole="button"
+          accessibilityLabel={`${accessibilityLabel} ${i + 1}`}
+          testID={testID ? `${testID}-page-${i}` : undefined}
+        >
+          {renderItem(i)}
+        </Pressable>
+      </Animated.View>
+    );
+  });
+
+  return (
+    <View
+      style={[styles.strip, { height }]}
+      onLayout={onLayout}
+      accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ min: 1, max: itemCount, now: index + 1 }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      testID={testID}
+      {...pan.panHandlers}
+    >
+      {pages}
+      {showDots && (
+        <View style={styles.dots} pointerEvents="none">
+          {Array.from({ length: itemCount }, (_, i) => (
+            <View
+              key={i}
+              style={[styles.dot, { backgroundColor: i === index ? Styles.app_theme : DOT_IDLE }]}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { overflow: 'hidden', width: '100%' },
+  page: { position: 'absolute', top: 0 },
+  fill: { flex: 1 },
+  dots: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 10,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, margin: 3 },
+});
