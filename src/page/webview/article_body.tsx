@@ -1,0 +1,27 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { readBodyMeasure, webViewReporter, withReporter } from './article_body_measure';
+import type { ArticleBodyProps } from './article_body_types';
+
+/** The article body in a web view exactly as high as the host says; the page scrolls as a whole. */
+export function ArticleBody({ html, height, onProgress, onLoaded }: ArticleBodyProps) {
+  const [document] = useState(() => withReporter(html, webViewReporter));
+  return (
+    <View style={{ height, marginHorizontal: 12, overflow: 'hidden' }}>
+      <WebView
+        source={{ html: document }}
+        originWhitelist={['about:*']}
+        scrollEnabled={false}
+        setSupportMultipleWindows={false}
+        onLoadProgress={(event) => onProgress(Math.round(event.nativeEvent.progress * 100))}
+        onMessage={(event) => {
+          const measure = readBodyMeasure(event.nativeEvent.data);
+          if (measure) onLoaded(measure.contentHeight, measure.zoomScale);
+        }}
+        style={{ height: Math.max(height, 1) }}
+      />
+    </View>
+  );
+}

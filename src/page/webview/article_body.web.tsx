@@ -1,0 +1,41 @@
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { frameReporter, readBodyMeasure, withReporter } from './article_body_measure';
+import type { ArticleBodyProps } from './article_body_types';
+
+/**
+ * The article body in a frame of its own origin: scripts may run to report the height, but the
+ * server's HTML can reach neither the app's storage nor its page.
+ */
+export function ArticleBody({ html, height, onProgress, onLoaded }: ArticleBodyProps) {
+  const [document] = useState(() => withReporter(html, frameReporter));
+  const frame = useRef<HTMLIFrameElement>(null);
+  const callbacks = useRef({ onProgress, onLoaded });
+  callbacks.current = { onProgress, onLoaded };
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const measure = readBodyMeasure(event.data);
+      if (!measure) return;
+      callbacks.current.onProgress(100);
+      callbacks.current.onLoaded(measure.contentHeight, measure.zoomScale);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  return (
+    <View style={{ height, marginHorizontal: 12, overflow: 'hidden' }}>
+      <iframe
+        ref={frame}
+        title="文章正文"
+        srcDoc={document}
+        sandbox="allow-scripts"
+        referrerPolicy="no-referrer"
+        style={{ border: 0, width: '100%', height, display: 'block' }}
+      />
+    </View>
+  );
+}
