@@ -142,6 +142,16 @@ describe('updateIfNeed', () => {
     return model;
   }
 
+  it('asked for at creation, it waits for the stored user first', async () => {
+    await storeUser({ username: 'old' }, '9');
+    keyValueStore.resetMirrorForTests();
+    postSpy.mockResolvedValueOnce({ state: 1, data: { userInfo: { username: 'new' } } });
+    const model = new UserViewModel();
+    await model.updateIfNeed();
+    expect(postSpy.mock.calls[0][1]).toEqual({ params: { uid: '9', phone: '' } });
+    expect(model.nickname()).toBe('new');
+  });
+
   it('asks nothing while signed out', async () => {
     const model = await launch();
     await model.updateIfNeed();

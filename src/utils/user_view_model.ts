@@ -11,10 +11,11 @@ export class UserViewModel extends ChangeNotifier {
   user: UserModel | undefined;
   uid: string | undefined;
   isLogin = false;
+  private readonly restored: Promise<void>;
 
   constructor() {
     super();
-    void this.initFromLocal();
+    this.restored = this.initFromLocal();
   }
 
   async initFromLocal(): Promise<void> {
@@ -44,8 +45,12 @@ export class UserViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Refreshes the user from the server; a failed or refused answer keeps the stored one. */
+  /**
+   * Refreshes the user from the server; a failed or refused answer keeps the stored one. Asked
+   * for right after creation, it first waits for the stored user.
+   */
   async updateIfNeed(): Promise<void> {
+    await this.restored;
     if (!this.isLogin || !this.user) return;
     const { uid } = this;
     const reply = await NetUtils.instance.post(apiUrl('/v2/passport/get_user_info'), {
