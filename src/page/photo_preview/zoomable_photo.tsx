@@ -60,6 +60,6 @@ export function ZoomablePhoto({ url, width, height, index }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  progress: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 20, height: 20 },
 });
