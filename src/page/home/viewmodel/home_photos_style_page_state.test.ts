@@ -4,7 +4,10 @@ import { ProjectCardModel } from '../../../model/project_card_model';
 import { _HomePhotosStylePageState, PhotosPageStyle } from './home_photos_style_page_state';
 
 const photos = (n: number) =>
-  Array.from({ length: n }, () => new CardTypeModel(CardType.cardTypePhotos, new PhotosCardModel()));
+  Array.from(
+    { length: n },
+    () => new CardTypeModel(CardType.cardTypePhotos, new PhotosCardModel()),
+  );
 const projects = (n: number) =>
   Array.from(
     { length: n },

@@ -12,8 +12,7 @@ function deferredSource() {
     refresh: [],
     load: [],
   };
-  const wait = (kind: string) =>
-    new Promise<HomeItem[]>((resolve) => pending[kind].push(resolve));
+  const wait = (kind: string) => new Promise<HomeItem[]>((resolve) => pending[kind].push(resolve));
   const onLoad = jest.fn((_page: number) => wait('load'));
   return {
     source: {

@@ -2,7 +2,10 @@ import type { HomeItem } from '../../../model/home_item';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { HomeRecommendViewModel } from './home_recommend_view_model';
 
-type FeedSource = Pick<typeof HomeRecommendViewModel, 'onRefreshFromLocal' | 'onRefresh' | 'onLoad'>;
+type FeedSource = Pick<
+  typeof HomeRecommendViewModel,
+  'onRefreshFromLocal' | 'onRefresh' | 'onLoad'
+>;
 
 /** The recommend feed's state: cached rows first, then the network's, then appended pages. */
 export class _HomeRecommendState extends ChangeNotifier {

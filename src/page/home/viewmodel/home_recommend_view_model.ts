@@ -126,7 +126,13 @@ const pagedParams = {
     college_id: '',
     type: '',
   }),
-  filtered: (p: number) => ({ page_size: 1, keyword: '', project: '', college_id: '', page_index: p }),
+  filtered: (p: number) => ({
+    page_size: 1,
+    keyword: '',
+    project: '',
+    college_id: '',
+    page_index: p,
+  }),
 };
 
 async function request(
@@ -289,7 +295,13 @@ export class HomeRecommendViewModel {
       college_id: '',
       type: '',
     };
-    return request('/v1/recommend_news/lists', params, StorageKeys.qvt_home_news, p === 1, readNews);
+    return request(
+      '/v1/recommend_news/lists',
+      params,
+      StorageKeys.qvt_home_news,
+      p === 1,
+      readNews,
+    );
   }
 
   static _requestVideoAtPageIndex(p: number): Promise<HomeItem[]> {
