@@ -1,4 +1,5 @@
 import { UserViewModel } from '../utils/user_view_model';
+import { AudioChangeNotifier } from './audio_change_notifier';
 import { HistoryKeywordViewModel } from './history_keyword_view_model';
 import { HotKeywordViewModel } from './hot_keyword_view_model';
 import { rootRegistry } from './lazy_registry';
@@ -28,5 +29,7 @@ export const yxkHistoryBrowsingRecordsViewModel = rootRegistry.register(
   'YXKHistoryBrowsingRecordsViewModel',
   () => new YXKHistoryBrowsingRecordsViewModel(),
 );
-
-// AudioChangeNotifier registers here, last.
+export const audioChangeNotifier = rootRegistry.register(
+  'AudioChangeNotifier',
+  () => new AudioChangeNotifier(),
+);

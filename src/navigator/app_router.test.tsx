@@ -1,0 +1,106 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { APPRouter } from './app_router';
+
+const Stack = createNativeStackNavigator();
+
+function ShowParams() {
+  const route = useRoute();
+  return <Text testID={`page-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+function setUp() {
+  const ref = createNavigationContainerRef();
+  const router = new APPRouter(ref);
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
+        {['Root', 'Page', 'WebviewPage', 'ActivityDetailPage', 'InfomationDeatailPage'].map(
+          (name) => (
+            <Stack.Screen key={name} name={name} component={ShowParams} />
+          ),
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const names = () => ref.getRootState()?.routes.map((route) => route.name);
+  return { ref, router, names };
+}
+
+describe('APPRouter', () => {
+  it('hands nothing to onPop when the page is closed by the back action', () => {
+    const { ref, router, names } = setUp();
+    const onPop = jest.fn();
+    act(() => router.nav({ target: { name: 'Page', params: { a: 1 } }, onPop }));
+    expect(names()).toEqual(['Root', 'Page']);
+    expect(onPop).not.toHaveBeenCalled();
+    act(() => ref.goBack());
+    expect(onPop).toHaveBeenCalledTimes(1);
+    expect(onPop).toHaveBeenCalledWith(undefined);
+  });
+
+  it('hands the value a page closes with to its own opener, once', () => {
+    const { router, names } = setUp();
+    const first = jest.fn();
+    const second = jest.fn();
+    act(() => router.nav({ target: { name: 'Page' }, onPop: first }));
+    act(() => router.nav({ target: { name: 'Page' }, onPop: second }));
+    expect(names()).toEqual(['Root', 'Page', 'Page']);
+    act(() => router.pop(1));
+    expect(second).toHaveBeenCalledWith(1);
+    expect(first).not.toHaveBeenCalled();
+    act(() => router.pop({ ok: true }));
+    expect(first).toHaveBeenCalledWith({ ok: true });
+    act(() => router.pop('ignored at the root'));
+    expect(names()).toEqual(['Root']);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls onPop when a page under the top one is taken off by a reset', () => {
+    const { ref, router } = setUp();
+    const onPop = jest.fn();
+    act(() => router.nav({ target: { name: 'Page' }, onPop }));
+    act(() => router.nav({ target: { name: 'WebviewPage' } }));
+    act(() => ref.resetRoot({ index: 0, routes: [{ name: 'Root' }] }));
+    expect(onPop).toHaveBeenCalledWith(undefined);
+  });
+
+  it.each([
+    [
+      'pushToWebViewPage without a title',
+      (r: APPRouter) => r.pushToWebViewPage('https://a.example/'),
+      'WebviewPage',
+      { url: 'https://a.example/', title: '' },
+    ],
+    [
+      'pushToWebViewPage',
+      (r: APPRouter) => r.pushToWebViewPage('https://a.example/', '标题'),
+      'WebviewPage',
+      { url: 'https://a.example/', title: '标题' },
+    ],
+    [
+      'pushToActivityDeatailPage',
+      (r: APPRouter) => r.pushToActivityDeatailPage('42'),
+      'ActivityDetailPage',
+      { activityId: '42' },
+    ],
+    [
+      'pushToNewsDetailPage',
+      (r: APPRouter) => r.pushToNewsDetailPage('007', '3', '文章'),
+      'InfomationDeatailPage',
+      { pid: '3', newsId: '007', title: '文章' },
+    ],
+  ])('%s opens its page with its params as given', (_case, open, name, params) => {
+    const { router } = setUp();
+    act(() => open(router));
+    expect(JSON.parse(screen.getByTestId(`page-${name}`).props.children)).toEqual(params);
+  });
+});

@@ -1,0 +1,106 @@
+import { StackActions, type NavigationState } from '@react-navigation/native';
+
+import { navigationRef } from './navigation_ref';
+
+/** A registered screen and the params it is opened with. */
+export type RouteTarget = { name: string; params?: object };
+
+type NavArgs = {
+  target: RouteTarget;
+  /** Gets the value the page closed with, or undefined (back action, back gesture, plain close). */
+  onPop?: (value: unknown) => void;
+};
+
+/** A push whose page has not yet shown up in the stack, or is on it. */
+type PendingPop = {
+  name: string;
+  knownKeys: Set<string>;
+  routeKey?: string;
+  onPop: NavArgs['onPop'];
+};
+
+type StackPort = Pick<
+  typeof navigationRef,
+  'dispatch' | 'getRootState' | 'addListener' | 'isReady'
+>;
+
+/** The one way screens open pages: pushes onto the stack and hands the pop value back. */
+export class APPRouter {
+  private static shared: APPRouter | undefined;
+  static get instance(): APPRouter {
+    return (APPRouter.shared ??= new APPRouter(navigationRef));
+  }
+
+  private readonly pending = new Set<PendingPop>();
+  private readonly popValues = new Map<string, unknown>();
+
+  constructor(private readonly stack: StackPort) {
+    stack.addListener('state', () => this.onStackChanged());
+  }
+
+  nav({ target, onPop }: NavArgs): void {
+    if (!this.stack.isReady()) return;
+    const entry: PendingPop = { name: target.name, knownKeys: new Set(this.routeKeys()), onPop };
+    this.pending.add(entry);
+    this.stack.dispatch(StackActions.push(target.name, target.params));
+    this.bind(entry);
+  }
+
+  /** Closes the top page with a value for its opener's `onPop`. */
+  pop(value?: unknown): void {
+    const routes = this.routes();
+    if (routes.length < 2) return;
+    const top = routes[routes.length - 1];
+    if (value !== undefined) this.popValues.set(top.key, value);
+    this.stack.dispatch({ ...StackActions.pop(), target: this.stack.getRootState()?.key });
+  }
+
+  pushToWebViewPage(url: string, title = ''): void {
+    this.nav({ target: { name: 'WebviewPage', params: { url, title } } });
+  }
+
+  pushToActivityDeatailPage(activityId: string): void {
+    this.nav({ target: { name: 'ActivityDetailPage', params: { activityId } } });
+  }
+
+  /** Opens the article page; nothing listens for its result. */
+  pushToNewsDetailPage(newsId: string, pid: string, title: string): void {
+    this.nav({ target: { name: 'InfomationDeatailPage', params: { pid, newsId, title } } });
+  }
+
+  private routes(): NavigationState['routes'] {
+    return this.stack.getRootState()?.routes ?? [];
+  }
+
+  private routeKeys(): string[] {
+    return this.routes().map((route) => route.key);
+  }
+
+  /** Ties a push to the route it added: the newest route of its name that was not there before. */
+  private bind(entry: PendingPop): void {
+    const taken = new Set([...this.pending].map((item) => item.routeKey));
+    const added = this.routes().findLast(
+      (route) =>
+        route.name === entry.name && !entry.knownKeys.has(route.key) && !taken.has(route.key),
+    );
+    if (added) entry.routeKey = added.key;
+  }
+
+  private onStackChanged(): void {
+    const present = new Set(this.routeKeys());
+    for (const entry of [...this.pending]) {
+      if (entry.routeKey === undefined) {
+        this.bind(entry);
+        continue;
+      }
+      if (present.has(entry.routeKey)) continue;
+      this.pending.delete(entry);
+      const value = this.popValues.get(entry.routeKey);
+      this.popValues.delete(entry.routeKey);
+      entry.onPop?.(value);
+    }
+    for (const key of [...this.popValues.keys()]) {
+      if (!present.has(key)) this.popValues.delete(key);
+    }
+  }
+}
