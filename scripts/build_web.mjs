@@ -4,7 +4,7 @@
  * when it is bundled, so a change of them since the last build clears Metro's cache first.
  */
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -49,7 +49,11 @@ export function distBuiltWith(env) {
 export async function buildWeb(env = process.env) {
   const fingerprint = buildFingerprint(env);
   const changed = JSON.stringify(lastFingerprint()) !== JSON.stringify(fingerprint);
-  const args = ['--no-install', 'expo', 'export', '-p', 'web', '--output-dir', 'dist'];
+  // Export beside dist/ and swap it in at the end, so a server reading dist/ meanwhile (another
+  // terminal's tests) never sees a half-written build.
+  const scratch = join(ROOT, 'node_modules', '.cache', `web-export-${process.pid}`);
+  rmSync(scratch, { recursive: true, force: true });
+  const args = ['--no-install', 'expo', 'export', '-p', 'web', '--output-dir', scratch];
   if (changed) args.push('--clear');
   rmSync(STAMP, { force: true });
   console.log(
@@ -58,11 +62,18 @@ export async function buildWeb(env = process.env) {
   const code = await run('npx', args, {
     env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: env.CI ?? '1' },
   });
-  if (code === 0) {
-    mkdirSync(join(ROOT, '.expo'), { recursive: true });
-    writeFileSync(STAMP, `${JSON.stringify(fingerprint, null, 2)}\n`);
+  if (code !== 0) {
+    rmSync(scratch, { recursive: true, force: true });
+    return code;
   }
-  return code;
+  const old = `${scratch}-old`;
+  if (existsSync(DIST)) renameSync(DIST, old);
+  renameSync(scratch, DIST);
+  rmSync(old, { recursive: true, force: true });
+  mkdirSync(join(ROOT, '.expo'), { recursive: true });
+  writeFileSync(STAMP, `${JSON.stringify(fingerprint, null, 2)}\n`);
+  console.log('the web app is in dist/');
+  return 0;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
