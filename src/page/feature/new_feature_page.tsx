@@ -20,11 +20,14 @@ const PAGES = [
 
 /** The first-run introduction: four swipeable pictures, the last one with the start button. */
 export function NewFeaturePage({ onFinish }: { onFinish: () => void }) {
-  const [width, setWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+  };
   return (
     <View style={styles.page} onLayout={onLayout}>
-      {width > 0 ? (
+      {size.width > 0 ? (
         <ScrollView
           horizontal
           pagingEnabled
@@ -33,7 +36,7 @@ export function NewFeaturePage({ onFinish }: { onFinish: () => void }) {
           testID="new-feature-pager"
         >
           {PAGES.map((image, index) => (
-            <View key={index} style={{ width }}>
+            <View key={index} style={size}>
               <NewFeatureImageView
                 image={image}
                 showButton={index === PAGES.length - 1}
