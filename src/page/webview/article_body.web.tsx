@@ -12,7 +12,9 @@ export function ArticleBody({ html, height, onProgress, onLoaded }: ArticleBodyP
   const [document] = useState(() => withReporter(html, frameReporter));
   const frame = useRef<HTMLIFrameElement>(null);
   const callbacks = useRef({ onProgress, onLoaded });
-  callbacks.current = { onProgress, onLoaded };
+  useEffect(() => {
+    callbacks.current = { onProgress, onLoaded };
+  });
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {

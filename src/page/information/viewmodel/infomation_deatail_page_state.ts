@@ -67,7 +67,7 @@ export class _InfomationDeatailPageState extends ChangeNotifier {
   /** The article could not be loaded; the page offers a retry instead of a spinner. */
   loadFailed = false;
   /** A comment whose sending failed, handed back to the composer for another try. */
-  commentDraft: CommentParams | null = null;
+  commentDraft: { content: string; image: string } | null = null;
 
   private disposed = false;
   private praising = false;

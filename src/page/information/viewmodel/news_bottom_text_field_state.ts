@@ -45,6 +45,8 @@ export class _NewsBottomTextFieldState extends ChangeNotifier {
   text = '';
   /** Null until the field has had a caret. */
   selection: TextSelection | null = null;
+  /** A caret the state placed itself (an insertion, select all); the field applies it once. */
+  forcedSelection: TextSelection | null = null;
   _keyboardHeight = DEFAULT_KEYBOARD_HEIGHT;
   _showEmoji = false;
   _enable = false;
@@ -67,6 +69,10 @@ export class _NewsBottomTextFieldState extends ChangeNotifier {
     }
   }
 
+  attachField(field: ComposerField): void {
+    this.field = field;
+  }
+
   dispose(): void {
     this.shown = false;
     clearTimeout(this.emojiTimer);
@@ -85,11 +91,21 @@ export class _NewsBottomTextFieldState extends ChangeNotifier {
 
   onChangeText(text: string): void {
     this.text = text;
+    this.forcedSelection = null;
     this._reloadEnableValue();
   }
 
   onSelectionChange(selection: TextSelection): void {
     this.selection = selection;
+    this.forcedSelection = null;
+  }
+
+  /** Replaces the text and places the caret, as the toolbar's actions do. */
+  setValue(text: string, selection: TextSelection): void {
+    this.text = text;
+    this.selection = selection;
+    this.forcedSelection = selection;
+    this._reloadEnableValue();
   }
 
   insertText(inserted: string): void {
@@ -104,6 +120,7 @@ export class _NewsBottomTextFieldState extends ChangeNotifier {
       this.text = inserted;
       this.selection = { start: inserted.length, end: inserted.length };
     }
+    this.forcedSelection = this.selection;
     this._reloadEnableValue();
   }
 
@@ -144,6 +161,7 @@ export class _NewsBottomTextFieldState extends ChangeNotifier {
     this._showEmoji = false;
     this.text = '';
     this.selection = { start: 0, end: 0 };
+    this.forcedSelection = this.selection;
     this._imageUrl = null;
     this._enable = false;
     this.rebuild();

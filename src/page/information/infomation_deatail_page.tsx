@@ -1,0 +1,181 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AutoSp } from '../../utils/number_extension';
+import { argb, Styles } from '../../utils/styles';
+import { useNotifier } from '../../utils/use_notifier';
+import { Hud } from '../../widget/hud';
+import { NetworkErrorCardPage } from '../../widget/network_error_card_page';
+import { ArticleBody } from '../webview/article_body';
+import {
+  _buildForBottomActionsBar,
+  _widgetForCommentsList,
+  _widgetForFavoriteLabel,
+} from './article_interactions';
+import {
+  _widgetForFlowHeader,
+  _widgetForHotProjects,
+  _widgetForNewsADList,
+  _widgetForRecommendList,
+} from './article_sections';
+import { NewsBottomTextField } from './news_bottom_text_field';
+import { addWebLable } from './viewmodel/add_web_lable';
+import {
+  _InfomationDeatailPageState,
+  type InfomationDeatailPageParams,
+} from './viewmodel/infomation_deatail_page_state';
+
+type Props = { route: { params?: InfomationDeatailPageParams } };
+
+/** One news article with its institution, body, praise, related items and comments. */
+export function InfomationDeatailPage({ route }: Props) {
+  const [state] = useState(() => new _InfomationDeatailPageState(route.params ?? {}));
+  const insets = useSafeAreaInsets();
+  useNotifier(state);
+
+  useEffect(() => {
+    void state.initRequest();
+    return () => {
+      // Leaving by the back action drops the indicator this page may have shown.
+      Hud.dismiss();
+      state.dispose();
+    };
+  }, [state]);
+
+  return (
+    <View style={styles.page}>
+      {_buildBackgroundView()}
+      {_buildForBottomActionsBar(state, insets.bottom)}
+      <View style={[styles.scaffold, { bottom: 52 + insets.bottom, paddingTop: insets.top }]}>
+        {_buildScaffoldBar(state)}
+        {_buildBody(state)}
+      </View>
+      {_buildInputView(state)}
+    </View>
+  );
+}
+
+function _buildBackgroundView() {
+  return <View style={[StyleSheet.absoluteFill, styles.background]} />;
+}
+
+function _buildScaffoldBar(state: _InfomationDeatailPageState) {
+  return (
+    <View>
+      <View style={styles.appBar}>
+        <BackButton />
+        <View style={styles.flex} />
+        {_buildAppbarActions(state)}
+      </View>
+      {_buildProgress(state)}
+    </View>
+  );
+}
+
+function BackButton() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      style={styles.barButton}
+      onPress={() => navigation.goBack()}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+    >
+      <Text style={styles.barIcon}>‹</Text>
+    </Pressable>
+  );
+}
+
+function _buildProgress(state: _InfomationDeatailPageState) {
+  if (state.progress === 1) return null;
+  return (
+    <View style={styles.progressTrack} testID="article-progress">
+      <View style={[styles.progressBar, { width: `${state.progress * 100}%` }]} />
+    </View>
+  );
+}
+
+function _buildAppbarActions(state: _InfomationDeatailPageState) {
+  if (!state.collectionData) return null;
+  return (
+    <Pressable
+      style={styles.barButton}
+      onPress={() => state._shareEvent()}
+      accessibilityRole="button"
+      accessibilityLabel="更多"
+      testID="article-more"
+    >
+      <Text style={styles.barIcon}>⋯</Text>
+    </Pressable>
+  );
+}
+
+function _buildBody(state: _InfomationDeatailPageState) {
+  if (state.loadFailed) {
+    return (
+      <NetworkErrorCardPage
+        bottomWidget={
+          <Pressable
+            onPress={() => void state.initRequest()}
+            accessibilityRole="button"
+            accessibilityLabel="点击刷新页面"
+          >
+            <Text style={[styles.retry, { fontSize: AutoSp(15, 15, 18) }]}>点击刷新页面</Text>
+          </Pressable>
+        }
+      />
+    );
+  }
+  const shown = state.webHeight !== 0;
+  const data = state.collectionData;
+  return (
+    <ScrollView style={styles.flex} testID="article-scroll">
+      {state.model ? _widgetForFlowHeader(state) : null}
+      {_widgetForWeb(state)}
+      {shown ? _widgetForFavoriteLabel(state) : null}
+      <View style={{ height: shown ? 10 : 0, backgroundColor: argb(0xfff2f5f7) }} />
+      {data && shown ? _widgetForRecommendList(state) : null}
+      {data && shown && data.adList.length > 0 ? _widgetForNewsADList(state) : null}
+      {data && shown ? _widgetForCommentsList(state) : null}
+      {data && shown && data.hotProjects.length > 0 ? _widgetForHotProjects(state) : null}
+    </ScrollView>
+  );
+}
+
+function _widgetForWeb(state: _InfomationDeatailPageState) {
+  if (!state.model) return null;
+  return (
+    <ArticleBody
+      html={addWebLable(state.model.content)}
+      height={state.webHeight}
+      onProgress={(percent) => state.onWebProgress(percent)}
+      onLoaded={(height, scale) => state.onWebLoaded(height, scale)}
+    />
+  );
+}
+
+function _buildInputView(state: _InfomationDeatailPageState) {
+  if (!state.showInputView) return null;
+  return (
+    <NewsBottomTextField
+      draft={state.commentDraft}
+      onClose={() => state.onComposerClose()}
+      onSubmit={(params) => state.onComposerSubmit(params)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  flex: { flex: 1 },
+  background: { backgroundColor: 'white' },
+  scaffold: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'white' },
+  appBar: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  barButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  barIcon: { fontSize: 26, color: 'black' },
+  progressTrack: { height: 2, backgroundColor: 'white' },
+  progressBar: { height: 2, backgroundColor: Styles.app_theme },
+  retry: { color: Styles.title_color },
+});
