@@ -1,9 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { ADWebviewPage } from '../page/webview/ad_webview_page';
+import { WebviewPage } from '../page/webview/webview_page';
 import { BottomNavigator } from './bottom_navigator';
 
 /** Every page the stack can show, registered under its class name. The first is the root. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page declares its own params
 export const appScreens: Record<string, ComponentType<any>> = {
   BottomNavigator,
+  WebviewPage,
+  ADWebviewPage,
 };
