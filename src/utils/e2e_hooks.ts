@@ -1,0 +1,2 @@
+/** Test hooks exist only in the browser build. */
+export function installE2eHooks(): void {}

@@ -1,0 +1,14 @@
+import { APPRouter } from '../navigator/app_router';
+
+declare global {
+  interface Window {
+    __e2e?: { APPRouter: typeof APPRouter };
+  }
+}
+
+/** With "?e2e=1" in the address, browser tests may open pages through the router. */
+export function installE2eHooks(): void {
+  if (typeof window === 'undefined') return;
+  if (new URLSearchParams(window.location.search).get('e2e') !== '1') return;
+  window.__e2e = { APPRouter };
+}
