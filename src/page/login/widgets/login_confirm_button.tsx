@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AutoLayout } from '../../../utils/number_extension';
+import { argb, Styles } from '../../../utils/styles';
+
+type Props = { title: string; enabled: boolean; onPress: () => void };
+
+/**
+ * The main button of the account pages. It stays tappable while it looks disabled: the login
+ * page still answers such a tap when the agreement is not ticked.
+ */
+export function LoginConfirmButton({ title, enabled, onPress }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.button, { height: AutoLayout(40) }, !enabled && styles.disabled]}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: !enabled }}
+    >
+      <Text style={styles.title}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    borderRadius: 8,
+    backgroundColor: Styles.app_theme,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The theme colour at alpha 125 of 255.
+  disabled: { backgroundColor: argb(0x7d3a85f8) },
+  title: { color: '#FFFFFF', fontSize: 15 },
+});
