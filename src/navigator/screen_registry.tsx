@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { LoginBindPhonePage } from '../page/login/login_bind_phone_page';
+import { LoginPage } from '../page/login/login_page';
 import { ADWebviewPage } from '../page/webview/ad_webview_page';
 import { WebviewPage } from '../page/webview/webview_page';
 import { BottomNavigator } from './bottom_navigator';
@@ -8,6 +10,8 @@ import { BottomNavigator } from './bottom_navigator';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page declares its own params
 export const appScreens: Record<string, ComponentType<any>> = {
   BottomNavigator,
+  LoginPage,
+  LoginBindPhonePage,
   WebviewPage,
   ADWebviewPage,
 };
