@@ -19,6 +19,8 @@ export const Settings = {
   /** Empty leaves crash reporting off. */
   crashReportDsn: read(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   appVersion: read(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
+  /** Host (and port) of the WeChat web pages whose QR codes confirm a web login in the app. */
+  wechatWebHost: read(process.env.EXPO_PUBLIC_WECHAT_WEB_HOST, '127.0.0.1:4011'),
 } as const;
 
 export type AppSettings = typeof Settings;
