@@ -8,7 +8,6 @@ import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { launchChromium } from '../e2e/harness/browser.mjs';
 import config from '../e2e/e2e.config.mjs';
 import { createFixtureProxy } from '../fixture_api/lib/servers.mjs';
 import { fixtureBuildEnv } from './lib/app_env.mjs';
@@ -83,6 +82,8 @@ if (!(await ensureNodeModules()) || (await buildWeb(fixtureBuildEnv())) !== 0) {
   process.exit(1);
 }
 
+// Loaded only now: playwright-core may have just been installed.
+const { launchChromium } = await import('../e2e/harness/browser.mjs');
 const app = await serveDist({ port: 0 });
 const fixture = await createFixtureProxy();
 const browser = await launchChromium({ proxyUrl: fixture.proxyUrl });

@@ -1,7 +1,6 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
 import { chromium } from 'playwright-core';
+
+import { findChromium } from './chromium_path.mjs';
 
 /** Quiet, deterministic Chromium: no GPU, no background traffic. Playwright adds --no-sandbox. */
 export const CHROMIUM_FLAGS = [
@@ -13,22 +12,7 @@ export const CHROMIUM_FLAGS = [
   '--disable-sync',
 ];
 
-/** CHROMIUM_PATH, else `chromium` on PATH (Debian's package); null when neither is there. */
-export function findChromium(env = process.env) {
-  if (env.CHROMIUM_PATH) return existsSync(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : null;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const path = execFileSync('which', [name], {
-        encoding: 'utf8',
-        stdio: ['ignore', 'pipe', 'ignore'],
-      }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH: try the next name
-    }
-  }
-  return null;
-}
+export { findChromium };
 
 /** Headless Chromium whose every request goes through `proxyUrl` (the worker's fixture API). */
 export async function launchChromium({ proxyUrl } = {}) {

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { findChromium } from '../../e2e/harness/browser.mjs';
+import { findChromium } from '../../e2e/harness/chromium_path.mjs';
 import { ROOT } from './paths.mjs';
 import { run } from './run.mjs';
 
