@@ -1,4 +1,5 @@
 import { platformMethodChannel } from './method_channel';
+import { MethodChannelDouble } from './method_channel_double';
 import type { MethodArguments, MethodChannel } from './method_channel_types';
 
 let current: MethodChannel = platformMethodChannel;
@@ -11,6 +12,13 @@ export const AppMethodChannel = {
 
   use(channel: MethodChannel): void {
     current = channel;
+  },
+
+  /** Puts a fresh double in place and hands it over; browser tests answer through it. */
+  useDouble(): MethodChannelDouble {
+    const double = new MethodChannelDouble();
+    current = double;
+    return double;
   },
 
   /** Back to the platform's own channel. */

@@ -1,8 +1,10 @@
 import { APPRouter } from '../navigator/app_router';
+import { AppMethodChannel } from '../platform/method_channel_app';
+import type { MethodChannelDouble } from '../platform/method_channel_double';
 
 declare global {
   interface Window {
-    __e2e?: { APPRouter: typeof APPRouter };
+    __e2e?: { APPRouter: typeof APPRouter; methodChannel: MethodChannelDouble };
   }
 }
 
@@ -10,5 +12,5 @@ declare global {
 export function installE2eHooks(): void {
   if (typeof window === 'undefined') return;
   if (new URLSearchParams(window.location.search).get('e2e') !== '1') return;
-  window.__e2e = { APPRouter };
+  window.__e2e = { APPRouter, methodChannel: AppMethodChannel.useDouble() };
 }
