@@ -2,6 +2,10 @@ import type { ComponentType } from 'react';
 
 import { LoginBindPhonePage } from '../page/login/login_bind_phone_page';
 import { LoginPage } from '../page/login/login_page';
+import { PhotoPreviewPage } from '../page/photo_preview/photo_preview_page';
+import { ActivityDetailPage } from '../page/stand_in/activity_detail_page';
+import { CampusInfoPage } from '../page/stand_in/campus_info_page';
+import { VideoPlayerPage } from '../page/stand_in/video_player_page';
 import { ADWebviewPage } from '../page/webview/ad_webview_page';
 import { WebviewPage } from '../page/webview/webview_page';
 import { BottomNavigator } from './bottom_navigator';
@@ -12,6 +16,10 @@ export const appScreens: Record<string, ComponentType<any>> = {
   BottomNavigator,
   LoginPage,
   LoginBindPhonePage,
+  PhotoPreviewPage,
+  VideoPlayerPage,
+  CampusInfoPage,
+  ActivityDetailPage,
   WebviewPage,
   ADWebviewPage,
 };

@@ -12,7 +12,7 @@ type Props = { url: string; width: number; height: number; index: number };
 /** One page of the gallery: fitted inside the screen; a double tap zooms in and out. */
 export function ZoomablePhoto({ url, width, height, index }: Props) {
   const [loading, setLoading] = useState(true);
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
   const zoomed = useRef(false);
   const lastTap = useRef(0);
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -56,71 +56,85 @@ export function Carousel({
 }: CarouselProps) {
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [index, setIndex] = useState(0);
-  const position = useRef(new Animated.Value(0)).current;
-  const current = useRef(0);
-  const indexRef = useRef(0);
-  const callbacks = useRef({ onTap, onIndexChanged });
-  callbacks.current = { onTap, onIndexChanged };
+  const [position] = useState(() => new Animated.Value(0));
+  /** Where the strip is and the callbacks of the latest render, read by the gesture handlers. */
+  const motion = useRef({ current: 0, start: 0, index: 0, onTap, onIndexChanged });
+  useEffect(() => {
+    motion.current.onTap = onTap;
+    motion.current.onIndexChanged = onIndexChanged;
+  });
   const pageWidth = width * viewportFraction;
   const canDrag = itemCount > 1;
 
-  const settle = useRef<(target: number) => void>(() => undefined);
-  settle.current = (target: number) => {
-    const to = clampPosition(target, itemCount, loop);
-    Animated.timing(position, { toValue: to, duration: SETTLE_MS, useNativeDriver: false }).start(
-      () => {
-        const next = wrapIndex(to, itemCount);
-        // Back onto the real pages, which look the same on an endless strip.
-        current.current = next;
-        position.setValue(next);
-        if (next === indexRef.current) return;
-        indexRef.current = next;
-        setIndex(next);
-        callbacks.current.onIndexChanged?.(next);
-      },
-    );
-  };
+  const settle = useCallback(
+    (target: number) => {
+      const to = clampPosition(target, itemCount, loop);
+      Animated.timing(position, { toValue: to, duration: SETTLE_MS, useNativeDriver: false }).start(
+        () => {
+          const m = motion.current;
+          const next = wrapIndex(to, itemCount);
+          // Back onto the real pages, which look the same on an endless strip.
+          m.current = next;
+          position.setValue(next);
+          if (next === m.index) return;
+          m.index = next;
+          setIndex(next);
+          m.onIndexChanged?.(next);
+        },
+      );
+    },
+    [itemCount, loop, position],
+  );
 
-  const pan = useMemo(() => {
-    let start = 0;
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) =>
-        canDrag && Math.abs(g.dx) > DRAG_SLOP && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => {
-        position.stopAnimation();
-        start = current.current;
-      },
-      onPanResponderMove: (_e, g) => {
-        current.current = clampPosition(start - g.dx / pageWidth, itemCount, loop);
-        position.setValue(current.current);
-      },
-      onPanResponderRelease: (_e, g) => settle.current(settlePosition(start, g.dx, g.vx, pageWidth)),
-      onPanResponderTerminate: () => settle.current(Math.round(current.current)),
-    });
-  }, [canDrag, itemCount, loop, pageWidth, position]);
+  const pan = useMemo(
+    () =>
+      // eslint-disable-next-line react-hooks/refs -- the handlers read the refs during gestures, not while rendering
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) =>
+          canDrag && Math.abs(g.dx) > DRAG_SLOP && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => {
+          position.stopAnimation();
+          motion.current.start = motion.current.current;
+        },
+        onPanResponderMove: (_e, g) => {
+          const m = motion.current;
+          m.current = clampPosition(m.start - g.dx / pageWidth, itemCount, loop);
+          position.setValue(m.current);
+        },
+        onPanResponderRelease: (_e, g) =>
+          settle(settlePosition(motion.current.start, g.dx, g.vx, pageWidth)),
+        onPanResponderTerminate: () => settle(Math.round(motion.current.current)),
+      }),
+    [canDrag, itemCount, loop, pageWidth, position, settle],
+  );
 
   // A shorter list than before keeps the index within it.
+  const outOfRange = itemCount > 0 && index >= itemCount;
   useEffect(() => {
-    if (itemCount > 0 && indexRef.current >= itemCount) {
-      indexRef.current = 0;
-      current.current = 0;
-      position.setValue(0);
-      setIndex(0);
-    }
-  }, [itemCount, position]);
+    if (!outOfRange) return;
+    motion.current.index = 0;
+    motion.current.current = 0;
+    position.setValue(0);
+  }, [outOfRange, position]);
+  const shownIndex = outOfRange ? 0 : index;
+
+  const tap = useCallback(() => motion.current.onTap?.(motion.current.index), []);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
-    settle.current(Math.round(current.current) + step);
+    settle(Math.round(motion.current.current) + step);
   };
 
   const pages = Array.from({ length: itemCount }, (_, i) => {
     const offset = loop
       ? Animated.subtract(
-          Animated.modulo(Animated.add(Animated.multiply(position, -1), i + itemCount / 2), itemCount),
+          Animated.modulo(
+            Animated.add(Animated.multiply(position, -1), i + itemCount / 2),
+            itemCount,
+          ),
           itemCount / 2,
         )
       : Animated.add(Animated.multiply(position, -1), i);
@@ -144,7 +158,7 @@ export function Carousel({
       >
         <Pressable
           style={styles.fill}
-          onPress={() => callbacks.current.onTap?.(indexRef.current)}
+          onPress={tap}
           disabled={!onTap}
           accessibilityRole="button"
           accessibilityLabel={`${accessibilityLabel} ${i + 1}`}
@@ -162,7 +176,7 @@ export function Carousel({
       onLayout={onLayout}
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 1, max: itemCount, now: index + 1 }}
+      accessibilityValue={{ min: 1, max: itemCount, now: shownIndex + 1 }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       testID={testID}
@@ -174,7 +188,10 @@ export function Carousel({
           {Array.from({ length: itemCount }, (_, i) => (
             <View
               key={i}
-              style={[styles.dot, { backgroundColor: i === index ? Styles.app_theme : DOT_IDLE }]}
+              style={[
+                styles.dot,
+                { backgroundColor: i === shownIndex ? Styles.app_theme : DOT_IDLE },
+              ]}
             />
           ))}
         </View>

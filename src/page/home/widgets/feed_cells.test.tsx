@@ -26,13 +26,21 @@ describe('HomeNewsWidget', () => {
     expect(screen.getByText('MBA')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '标题' }));
     expect(onTap).toHaveBeenCalledTimes(1);
-    rerender(<HomeNewsWidget item={new HomeNewsItem({ title: '标题', pname: '' })} onTap={onTap} />);
+    rerender(
+      <HomeNewsWidget item={new HomeNewsItem({ title: '标题', pname: '' })} onTap={onTap} />,
+    );
     expect(screen.queryByText('MBA')).toBeNull();
   });
 });
 
 describe('SingleImageCardTableViewCell', () => {
-  const props = { collegeName: '学院', collegeLogo: '', thumb: '', title: '图集一', onTap: jest.fn() };
+  const props = {
+    collegeName: '学院',
+    collegeLogo: '',
+    thumb: '',
+    title: '图集一',
+    onTap: jest.fn(),
+  };
 
   it.each([
     ['', false],
@@ -66,7 +74,8 @@ describe('HomeArticleCell', () => {
 });
 
 describe('CampusCardCell', () => {
-  const college = (fields: Partial<CollegeCardModel>) => new CollegeCardModel({ id: '9', ...fields });
+  const college = (fields: Partial<CollegeCardModel>) =>
+    new CollegeCardModel({ id: '9', ...fields });
 
   it.each([
     [{ area: '北京', year: '2024', line: '170分' }, '北京 2024 170分'],
@@ -78,7 +87,9 @@ describe('CampusCardCell', () => {
 
   it('calls back with the id only when given a handler', () => {
     const onTap = jest.fn();
-    const { rerender } = render(<CampusCardCell model={college({ title: '某学院' })} onTap={onTap} />);
+    const { rerender } = render(
+      <CampusCardCell model={college({ title: '某学院' })} onTap={onTap} />,
+    );
     fireEvent.press(screen.getByRole('button', { name: '某学院' }));
     expect(onTap).toHaveBeenCalledWith('9');
     rerender(<CampusCardCell model={college({ title: '某学院' })} />);

@@ -1,0 +1,142 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet } from 'react-native';
+
+import { CardType } from '../../model/card_type_model';
+import { HomeItemType, type HomeItem } from '../../model/home_item';
+import { Styles } from '../../utils/styles';
+import { useNotifier } from '../../utils/use_notifier';
+import { ActivityTableViewCell } from '../activity/card/activity_table_view_cell';
+import { CampusCardCell } from '../campus/widgets/campus_card_cell';
+import { VideoCardNormalCell } from '../video/widgets/video_card_normal_cell';
+import { FeedNavigation } from './viewmodel/feed_navigation';
+import { _HomeRecommendState } from './viewmodel/home_recommend_state';
+import { HomeArticleCell } from './widgets/home_article_cell';
+import { HomeBannerWidget } from './widgets/home_banner_widget';
+import { HomeNewsWidget } from './widgets/home_news_widget';
+import { SingleImageCardTableViewCell } from './widgets/single_image_card_table_view_cell';
+
+function _widgetForRow(row: HomeItem, nav: FeedNavigation) {
+  if (row.is(HomeItemType.BANNER)) {
+    const adverts = row.getBannerItems();
+    return (
+      <HomeBannerWidget
+        items={adverts}
+        onTap={(index) => nav._navToAdWebPage(adverts[index]?.sourceUrl ?? '')}
+      />
+    );
+  }
+  if (row.is(HomeItemType.NEWS)) {
+    return <HomeNewsWidget item={row.data} onTap={() => nav.openNews(row.data)} />;
+  }
+  if (row.is(HomeItemType.VIDEO)) {
+    return (
+      <Pressable
+        onPress={() => nav.openVideo(row.data)}
+        accessibilityRole="button"
+        accessibilityLabel={row.data.title ?? ''}
+      >
+        <VideoCardNormalCell model={row.data} />
+      </Pressable>
+    );
+  }
+  if (row.is(HomeItemType.ACTIVITY)) {
+    return (
+      <Pressable
+        onPress={() => nav.openActivity(row.data)}
+        style={({ pressed }) => pressed && styles.pressed}
+        accessibilityRole="button"
+        accessibilityLabel={String(row.data.title ?? '')}
+      >
+        <ActivityTableViewCell activity={row.data} />
+      </Pressable>
+    );
+  }
+  if (row.is(HomeItemType.ARTICLEALBUMS)) {
+    return <HomeArticleCell albums={row.data} onTap={(link) => nav.openArticleAlbum(link)} />;
+  }
+  if (row.is(HomeItemType.COLLEGE)) {
+    const college = row.data;
+    return <CampusCardCell model={college} onTap={(id) => nav.openCollege(college, id)} />;
+  }
+  if (row.is(HomeItemType.PROJECT) && row.data.is(CardType.cardTypeProject)) {
+    const project = row.data.model;
+    return (
+      <SingleImageCardTableViewCell
+        title={project.title ?? ''}
+        thumb={project.thumb ?? ''}
+        collegeName={project.collegeName ?? ''}
+        collegeLogo={project.collegeLogo ?? ''}
+        tag="专题"
+        onTap={() => nav.openProject(project)}
+      />
+    );
+  }
+  if (row.is(HomeItemType.PHOTOS) && row.data.is(CardType.cardTypePhotos)) {
+    const card = row.data.model;
+    return (
+      <SingleImageCardTableViewCell
+        title={card.displayTitle()}
+        thumb={card.thumb ?? ''}
+        collegeName={card.album.collegeName ?? ''}
+        collegeLogo={card.album.collegeLogo ?? ''}
+        tag="图集"
+        onTap={() => nav.openPhotos(card)}
+      />
+    );
+  }
+  return null;
+}
+
+/** The recommend feed: cached rows at once, then a refresh that starts by itself, then pages. */
+export function HomeRecommendPage() {
+  const [state] = useState(() => new _HomeRecommendState());
+  const [nav] = useState(() => new FeedNavigation());
+  // The list starts with a refresh.
+  const [refreshing, setRefreshing] = useState(true);
+  const loading = useRef(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  useNotifier(state);
+
+  const _onRefresh = async () => {
+    setRefreshing(true);
+    await state._onRefresh();
+    setRefreshing(false);
+  };
+
+  const _onLoading = async () => {
+    if (!state.pullUpFlag || loading.current) return;
+    loading.current = true;
+    setLoadingMore(true);
+    await state._onLoading();
+    loading.current = false;
+    setLoadingMore(false);
+  };
+
+  useEffect(() => {
+    state.initState();
+    void state._onRefresh().then(() => setRefreshing(false));
+    return () => state.dispose();
+  }, [state]);
+
+  return (
+    <FlatList
+      style={styles.page}
+      data={state.rows}
+      keyExtractor={(_row, index) => String(index)}
+      renderItem={({ item }) => _widgetForRow(item, nav)}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
+      onEndReached={() => void _onLoading()}
+      onEndReachedThreshold={0.5}
+      ListFooterComponent={loadingMore ? <ActivityIndicator style={styles.footer} /> : null}
+      initialNumToRender={8}
+      windowSize={7}
+      testID="home-recommend-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  pressed: { backgroundColor: Styles.divider_gray_color },
+  footer: { height: 60 },
+});
