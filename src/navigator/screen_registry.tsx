@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { InfomationDeatailPage } from '../page/information/infomation_deatail_page';
 import { LoginBindPhonePage } from '../page/login/login_bind_phone_page';
 import { LoginPage } from '../page/login/login_page';
 import { PhotoPreviewPage } from '../page/photo_preview/photo_preview_page';
 import { ActivityDetailPage } from '../page/stand_in/activity_detail_page';
 import { CampusInfoPage } from '../page/stand_in/campus_info_page';
 import { VideoPlayerPage } from '../page/stand_in/video_player_page';
+import { YXKDetailPage } from '../page/stand_in/yxk_detail_page';
 import { ADWebviewPage } from '../page/webview/ad_webview_page';
 import { WebviewPage } from '../page/webview/webview_page';
 import { BottomNavigator } from './bottom_navigator';
@@ -20,6 +22,8 @@ export const appScreens: Record<string, ComponentType<any>> = {
   VideoPlayerPage,
   CampusInfoPage,
   ActivityDetailPage,
+  InfomationDeatailPage,
+  YXKDetailPage,
   WebviewPage,
   ADWebviewPage,
 };

@@ -37,7 +37,7 @@ jest.mock(
   }),
   { virtual: true },
 );
-jest.mock('../../../widget/share/share_map', () => ({ ShareMap: class {} }), { virtual: true });
+jest.mock('../../../widget/share/share_map', () => ({ ShareMap: class {} }));
 jest.mock('../../../utils/data_utils', () => ({
   DataUtils: {
     getInfomationModel: jest.fn(),
