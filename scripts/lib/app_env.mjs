@@ -1,20 +1,27 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { APP_ENV_BY_HOST, fixtureUrls } from '../../fixture_api/lib/hosts.mjs';
+import { ROOT } from './paths.mjs';
+
+const SETTINGS_FILE = join(ROOT, 'src', 'utils', 'settings.ts');
 
 /**
- * Short settings names accepted by `npm start`, each mapped to the EXPO_PUBLIC_* variable the
- * app reads at build time. An EXPO_PUBLIC_* variable given directly is passed through as well.
+ * Short settings names accepted by `npm start`: every EXPO_PUBLIC_X that the settings module
+ * reads can be given as X. An EXPO_PUBLIC_* variable given directly is passed through as well.
  */
-export const SETTING_NAMES = {
-  API_BASE: 'EXPO_PUBLIC_API_BASE',
-  SITE_BASE: 'EXPO_PUBLIC_SITE_BASE',
-  UPLOAD_HOST: 'EXPO_PUBLIC_UPLOAD_HOST',
-  VIDEO_HOST: 'EXPO_PUBLIC_VIDEO_HOST',
-  GEOCODE_HOST: 'EXPO_PUBLIC_GEOCODE_HOST',
-  GEOCODE_KEY: 'EXPO_PUBLIC_GEOCODE_KEY',
-  ADJUSTMENT_URL: 'EXPO_PUBLIC_ADJUSTMENT_URL',
-  SENTRY_DSN: 'EXPO_PUBLIC_SENTRY_DSN',
-  APP_VERSION: 'EXPO_PUBLIC_APP_VERSION',
-};
+export function settingNames() {
+  let source = '';
+  try {
+    source = readFileSync(SETTINGS_FILE, 'utf8');
+  } catch {
+    // no settings module yet: only the host variables below
+  }
+  const names = new Set(Object.values(APP_ENV_BY_HOST));
+  for (const [, name] of source.matchAll(/process\.env\.(EXPO_PUBLIC_[A-Z0-9_]+)/g))
+    names.add(name);
+  return Object.fromEntries([...names].map((full) => [full.slice('EXPO_PUBLIC_'.length), full]));
+}
 
 function withoutAppVariables(env) {
   return Object.fromEntries(Object.entries(env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')));
@@ -26,7 +33,7 @@ function withoutAppVariables(env) {
  */
 export function startBuildEnv(env = process.env) {
   const out = { ...env };
-  for (const [short, full] of Object.entries(SETTING_NAMES)) {
+  for (const [short, full] of Object.entries(settingNames())) {
     if (env[short] !== undefined && env[short] !== '') out[full] = env[short];
   }
   const urls = fixtureUrls(env);
