@@ -19,6 +19,19 @@ export const Settings = {
   /** Empty leaves crash reporting off. */
   crashReportDsn: read(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   appVersion: read(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
+  /**
+   * The sharing kit's platform credentials. Empty by default: set them for a release build. They
+   * ship inside the app, as every sharing kit needs them on the phone.
+   */
+  shareWechatAppId: read(process.env.EXPO_PUBLIC_SHARE_WECHAT_APP_ID, ''),
+  shareWechatAppSecret: read(process.env.EXPO_PUBLIC_SHARE_WECHAT_APP_SECRET, ''),
+  shareWeiboAppKey: read(process.env.EXPO_PUBLIC_SHARE_WEIBO_APP_KEY, ''),
+  shareWeiboAppSecret: read(process.env.EXPO_PUBLIC_SHARE_WEIBO_APP_SECRET, ''),
+  /** The sharing vendor's default redirect address of the Weibo registration. */
+  shareWeiboRedirectUri: read(process.env.EXPO_PUBLIC_SHARE_WEIBO_REDIRECT_URI, ''),
+  shareQQAppId: read(process.env.EXPO_PUBLIC_SHARE_QQ_APP_ID, ''),
+  shareQQAppKey: read(process.env.EXPO_PUBLIC_SHARE_QQ_APP_KEY, ''),
+  shareDingTalkAppId: read(process.env.EXPO_PUBLIC_SHARE_DINGTALK_APP_ID, ''),
   /** Host (and port) of the WeChat web pages whose QR codes confirm a web login in the app. */
   wechatWebHost: read(process.env.EXPO_PUBLIC_WECHAT_WEB_HOST, '127.0.0.1:4011'),
 } as const;
