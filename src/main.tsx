@@ -1,12 +1,14 @@
 import { registerRootComponent } from 'expo';
 
 import { MyApp } from './my_app';
+import { prepareAppDocument } from './platform/app_document';
 import { Config } from './utils/config';
 import { installE2eHooks } from './utils/e2e_hooks';
 import './providers/root_view_models';
 
 /** Configures the loading indicator, then starts the app with the root view models registered. */
 export function main(): void {
+  prepareAppDocument();
   Config.configLoading();
   installE2eHooks();
   runAppWithProviders();

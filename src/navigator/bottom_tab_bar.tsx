@@ -50,7 +50,7 @@ export function BottomTabBar({ currentIndex, onTap }: Props) {
             onPress={() => onTap(index)}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
           >
             <Image
               source={selected ? item.selectedIcon : item.normalIcon}

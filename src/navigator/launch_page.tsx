@@ -33,7 +33,7 @@ export function LaunchPage({ type, onFinish }: Props) {
 
   const isAdvert = type === LaunchType.advertLaunchType;
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="launch-page">
       <View style={styles.background}>
         <Image
           source={require('../../assets/images/icon_about_logo.png')}

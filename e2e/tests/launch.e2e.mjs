@@ -1,0 +1,202 @@
+import {
+  assert,
+  eventually,
+  expectHidden,
+  expectVisible,
+  readStorage,
+  seedStorage,
+  test,
+} from '../harness/index.mjs';
+
+const NOW = new Date('2026-03-02T09:00:00+08:00').getTime();
+/** A one-pixel PNG, so the advert image loads without a server. */
+const PIXEL =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+const TAB_LABELS = ['首页', '视频', '活动', '院校库', '我的'];
+
+const advert = (endDate) => ({
+  id: '7',
+  source_url: 'https://example.com/ad.html',
+  image_url: PIXEL,
+  title: '开学季',
+  end_date: endDate,
+});
+
+const tab = (page, name) => page.getByRole('tab', { name });
+const skipButton = (page) => page.getByRole('button', { name: /^跳过（\d）$/ });
+
+/** How far the introduction's pager has scrolled, in pages. */
+async function pagerPage(page) {
+  return page
+    .getByTestId('new-feature-pager')
+    .evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+}
+
+/** Whether something else lies over the element's centre, so a tap would not reach it. */
+async function covered(locator) {
+  return locator.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return !el.contains(top);
+  });
+}
+
+async function swipe(page, pages) {
+  const box = await page.getByTestId('new-feature-pager').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(pages * box.width, 0);
+}
+
+test('the first run shows the four-page introduction, and never again', async ({ page, goto }) => {
+  await goto('/');
+  const start = page.getByRole('button', { name: '马上体验' });
+  await expectVisible(page.getByTestId('new-feature-pager'));
+  for (const name of TAB_LABELS) await expectHidden(tab(page, name));
+
+  await swipe(page, 1);
+  await eventually(async () => assert.equal(await pagerPage(page), 1));
+  await swipe(page, -1);
+  await eventually(async () => assert.equal(await pagerPage(page), 0));
+  await swipe(page, 3);
+  await eventually(async () => assert.equal(await pagerPage(page), 3));
+
+  await start.click();
+  for (const name of TAB_LABELS) await expectVisible(tab(page, name));
+  await expectHidden(page.getByTestId('new-feature-pager'));
+  await eventually(async () => assert.equal(await readStorage(page, 'qvt_NEWFEATUREKEY'), 'true'));
+
+  await page.reload();
+  await expectVisible(tab(page, '首页'), { timeout: 15000 });
+  await expectHidden(start);
+  await expectHidden(page.getByTestId('new-feature-pager'));
+});
+
+test('only the last introduction page carries the start button', async ({ page, goto }) => {
+  await goto('/');
+  await expectVisible(page.getByTestId('new-feature-pager'));
+  const start = page.getByRole('button', { name: '马上体验' });
+  assert.equal(await start.count(), 1);
+  const inView = () =>
+    start.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return r.left >= 0 && r.right <= window.innerWidth;
+    });
+  assert.equal(await inView(), false);
+  await swipe(page, 3);
+  await eventually(async () => assert.equal(await inView(), true));
+});
+
+test('a stored advert counts down from 5 once a second and ends the launch at 0', async ({
+  page,
+  goto,
+}) => {
+  await page.clock.install({ time: NOW });
+  await seedStorage(page, {
+    qvt_NEWFEATUREKEY: true,
+    qvt_SCREENADVERTKEY: JSON.stringify(advert('2026-03-05 10:00:00')),
+  });
+  await goto('/');
+  await expectVisible(page.getByRole('button', { name: '跳过（5）' }));
+  for (const count of [4, 3, 2, 1]) {
+    await page.clock.runFor(1000);
+    await expectVisible(page.getByRole('button', { name: `跳过（${count}）` }));
+  }
+  assert.equal(await covered(tab(page, '首页')), true);
+  await page.clock.runFor(1000);
+  await expectHidden(page.getByTestId('launch-page'));
+  assert.equal(await covered(tab(page, '首页')), false);
+  await expectHidden(skipButton(page));
+  assert.equal(await readStorage(page, 'qvt_NEWFEATUREKEY'), 'true');
+});
+
+test('the skip button ends the advert launch at once', async ({ page, goto }) => {
+  await page.clock.install({ time: NOW });
+  await seedStorage(page, {
+    qvt_NEWFEATUREKEY: true,
+    qvt_SCREENADVERTKEY: JSON.stringify(advert('2026-03-05T10:00:00')),
+  });
+  await goto('/');
+  await page.getByRole('button', { name: '启动广告' }).click();
+  await page.getByRole('button', { name: '跳过（5）' }).click();
+  await expectHidden(page.getByTestId('launch-page'));
+  assert.equal(await covered(tab(page, '首页')), false);
+});
+
+for (const [name, stored] of [
+  ['no advert', undefined],
+  ['an expired advert', JSON.stringify(advert('2026-03-02 08:59:59'))],
+  ['an advert that does not parse', JSON.stringify({ image_url: 3 })],
+  ['a stored text that is not JSON', '<html>'],
+]) {
+  test(`with ${name} the launch layer goes after 500 ms without a skip button`, async ({
+    page,
+    goto,
+  }) => {
+    await page.clock.install({ time: NOW - 1000 });
+    await page.clock.pauseAt(NOW);
+    await seedStorage(page, { qvt_NEWFEATUREKEY: true, qvt_SCREENADVERTKEY: stored });
+    await goto('/');
+    await expectVisible(page.getByTestId('launch-page'));
+    await page.clock.runFor(450);
+    await expectVisible(page.getByTestId('launch-page'));
+    await expectHidden(skipButton(page));
+    await page.clock.runFor(100);
+    await expectHidden(page.getByTestId('launch-page'));
+    assert.equal(await covered(tab(page, '首页')), false);
+    await page.clock.runFor(2000);
+    await expectHidden(skipButton(page));
+  });
+}
+
+test('the tab shell is built beneath the launch page, mounted but not shown', async ({
+  page,
+  goto,
+}) => {
+  await page.clock.install({ time: NOW });
+  await seedStorage(page, {
+    qvt_NEWFEATUREKEY: true,
+    qvt_SCREENADVERTKEY: JSON.stringify(advert('2026-03-05 10:00:00')),
+  });
+  await goto('/');
+  await expectVisible(page.getByRole('button', { name: '跳过（5）' }));
+  const home = tab(page, '首页');
+  assert.equal(await home.count(), 1, 'the tab bar exists under the launch page');
+  assert.equal(await covered(home), true, 'the launch page covers the tab bar');
+  await expectVisible(page.locator('[data-testid="tab-page-首页-1"]'));
+});
+
+test('tabs switch only by tapping; activity and personal pages keep their state', async ({
+  page,
+  goto,
+}) => {
+  await seedStorage(page, { qvt_NEWFEATUREKEY: true, qvt_appprivateshow: true });
+  await goto('/');
+  await expectVisible(tab(page, '首页'), { timeout: 15000 });
+
+  const shown = async (title) =>
+    page.locator(`[data-testid^="tab-page-${title}-"]:visible`).getAttribute('data-testid');
+
+  await tab(page, '活动').click();
+  assert.equal(await shown('活动'), 'tab-page-活动-1');
+  await tab(page, '我的').click();
+  assert.equal(await shown('我的'), 'tab-page-我的-1');
+  await tab(page, '视频').click();
+  assert.equal(await shown('视频'), 'tab-page-视频-1');
+  await tab(page, '院校库').click();
+  assert.equal(await shown('院校库'), 'tab-page-院校库-1');
+
+  // A swipe over the page moves no tab.
+  await page.mouse.move(300, 300);
+  await page.mouse.wheel(-400, 0);
+  await expectVisible(page.locator('[data-testid="tab-page-院校库-1"]'));
+
+  await tab(page, '活动').click();
+  assert.equal(await shown('活动'), 'tab-page-活动-1');
+  await tab(page, '我的').click();
+  assert.equal(await shown('我的'), 'tab-page-我的-1');
+  await tab(page, '视频').click();
+  assert.equal(await shown('视频'), 'tab-page-视频-2');
+  await tab(page, '院校库').click();
+  assert.equal(await shown('院校库'), 'tab-page-院校库-2');
+  assert.equal(await tab(page, '院校库').getAttribute('aria-selected'), 'true');
+});

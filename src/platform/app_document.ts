@@ -1,0 +1,2 @@
+/** Phones have no browser document to prepare. */
+export function prepareAppDocument(): void {}
