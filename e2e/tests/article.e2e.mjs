@@ -114,7 +114,7 @@ test('an article without comments shows 评论(0) and the write prompt', async (
   assert.equal(await page.getByTestId('comment-cell').count(), 0);
 });
 
-test('praise: logged out opens the login page; logged in counts one up and reports', async ({
+test('praise, signed in, counts one up, turns red and reports praise_content', async ({
   page,
   goto,
   api,
@@ -131,7 +131,8 @@ test('praise: logged out opens the login page; logged in counts one up and repor
   assert.deepEqual(sent.body, { articleId: '101', uid: '42' });
   const score = await api.waitFor({ path: '/v1/recommend_news/score' });
   assert.deepEqual(score.body, { uid: '42', type: 'praise_content' });
-  assert.equal(await praise.getAttribute('aria-selected'), 'true');
+  const colour = await page.getByText('37赞').evaluate((node) => getComputedStyle(node).color);
+  assert.equal(colour, 'rgb(255, 91, 66)', 'the praised button turns red');
   await praise.click();
   await page.waitForTimeout(300);
   assert.equal((await api.log({ path: '/v1/recommend_news/praise' })).length, 1);
@@ -160,7 +161,7 @@ test('the composer inserts emoji, sends the comment and reloads with one more', 
   await page.getByTestId('talk-bar').click();
   const input = page.getByTestId('comment-input');
   await input.fill('ab');
-  await input.evaluate((node) => node.setSelectionRange(1, 1));
+  await input.press('ArrowLeft');
   await page.getByTestId('composer-emoji').click();
   await page.getByRole('button', { name: '【伤心】' }).click();
   assert.equal(await input.inputValue(), 'a【伤心】b');

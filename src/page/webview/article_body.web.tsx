@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { frameReporter, readBodyMeasure, withReporter } from './article_body_measure';
@@ -16,7 +16,7 @@ export function ArticleBody({ html, height, onProgress, onLoaded }: ArticleBodyP
     callbacks.current = { onProgress, onLoaded };
   });
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const onMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       const measure = readBodyMeasure(event.data);
@@ -36,6 +36,7 @@ export function ArticleBody({ html, height, onProgress, onLoaded }: ArticleBodyP
         srcDoc={document}
         sandbox="allow-scripts"
         referrerPolicy="no-referrer"
+        onLoad={() => frame.current?.contentWindow?.postMessage('measure', '*')}
         style={{ border: 0, width: '100%', height, display: 'block' }}
       />
     </View>

@@ -15,6 +15,8 @@ function reporterScript(post: string): string {
     'zoomScale:window.visualViewport?window.visualViewport.scale:1});' +
     `(${post})(m);}` +
     "if(document.readyState==='complete'){report();}else{window.addEventListener('load',report);}" +
+    // The host may ask again when it was not yet listening at the first report.
+    "window.addEventListener('message',function(e){if(e.data==='measure'){report();}});" +
     '})();'
   );
 }
