@@ -37,8 +37,10 @@ export class _LoginBindPhonePageState extends ChangeNotifier {
 
   dispose(): void {
     this.mounted = false;
+    // After a login the success toast stays; the token belongs to the logged-in user.
+    if (this.loggedIn) return;
     this.host.dismissHud();
-    if (!this.loggedIn) void keyValueStore.remove(StorageKeys.token_v4);
+    void keyValueStore.remove(StorageKeys.token_v4);
   }
 
   setPhone(text: string): void {

@@ -192,6 +192,9 @@ describe('the SMS code login', () => {
     expect(tasksAskedFor()).toEqual([{ uid: '10086' }]);
     expect(host.toasts).toEqual(['登录成功']);
     expect(host.pops).toEqual([undefined]);
+    // Closing after the login keeps the success toast.
+    state.dispose();
+    expect(host.hudDismissals).toBe(0);
   });
 
   it('a failed user step logs nobody in and leaves no token', async () => {

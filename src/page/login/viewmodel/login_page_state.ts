@@ -44,6 +44,8 @@ export class _LoginPageState extends ChangeNotifier {
   imageCode = { code: '', token: '' };
   private readonly viewModel = new LoginViewModel();
   private mounted = true;
+  /** Set once logged in, so that closing keeps the success toast. */
+  private loggedIn = false;
 
   constructor(private readonly host: LoginPageHost) {
     super();
@@ -56,7 +58,7 @@ export class _LoginPageState extends ChangeNotifier {
   dispose(): void {
     this.mounted = false;
     this.shake.dispose();
-    this.host.dismissHud();
+    if (!this.loggedIn) this.host.dismissHud();
   }
 
   get imageUrl(): string {
@@ -275,6 +277,7 @@ export class _LoginPageState extends ChangeNotifier {
     }
     userTasksViewModel().updateTasks(uid);
     void userViewModel().login(user, uid);
+    this.loggedIn = true;
     const token = textAt(objectAt(secondReply, 'data'), 'token');
     if (token !== undefined) void LocalDataManager.instance.cache(token, StorageKeys.token_v4);
     this.host.toast(LOGIN_SUCCESS);
@@ -285,7 +288,9 @@ export class _LoginPageState extends ChangeNotifier {
   private async bindPhone(uid: string): Promise<void> {
     this.setLoading(false);
     const result = await this.host.pushBindPhone(uid);
-    if (result === true && this.mounted) this.host.pop();
+    if (result !== true || !this.mounted) return;
+    this.loggedIn = true;
+    this.host.pop();
   }
 
   private completeLogin(record: JsonObject, uid: string): void {
@@ -296,6 +301,7 @@ export class _LoginPageState extends ChangeNotifier {
     }
     userTasksViewModel().updateTasks(uid);
     void userViewModel().login(user, uid);
+    this.loggedIn = true;
     this.host.toast(LOGIN_SUCCESS);
     this.host.pop();
   }

@@ -22,7 +22,7 @@ export function LoginAgreementRow({ agree, onAgreeChange, shake, onAgreement, on
         style={styles.checkArea}
         accessibilityRole="checkbox"
         accessibilityLabel="同意用户协议和隐私政策"
-        accessibilityState={{ checked: agree }}
+        aria-checked={agree}
         hitSlop={8}
       >
         <View style={[styles.box, agree && styles.boxChecked]}>
