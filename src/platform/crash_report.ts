@@ -1,0 +1,34 @@
+import { scrubBreadcrumb, scrubCrashEvent } from './crash_report_scrub';
+
+type SentryModule = typeof import('@sentry/react-native');
+
+/** Loaded only when called, so the client stays out of the start-up bundle. */
+const loadSentry = (): Promise<SentryModule> => import('@sentry/react-native');
+
+let started = false;
+
+/**
+ * Starts the crash-report client once per run. An empty DSN leaves it off; a client that fails
+ * to load or start is left off as well. Answers whether the client runs.
+ */
+export async function startCrashReport(
+  dsn: string,
+  load: () => Promise<SentryModule> = loadSentry,
+): Promise<boolean> {
+  if (started) return true;
+  if (dsn === '') return false;
+  try {
+    const Sentry = await load();
+    Sentry.init({
+      dsn,
+      tracesSampleRate: 1.0,
+      sendDefaultPii: false,
+      beforeSend: (event) => scrubCrashEvent(event),
+      beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+    });
+    started = true;
+  } catch {
+    started = false;
+  }
+  return started;
+}

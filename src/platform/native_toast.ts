@@ -1,0 +1,6 @@
+import { Hud } from '../widget/hud';
+
+/** iOS has no system toast: the app's own toast stands in. */
+export function showNativeToast(text: string): void {
+  Hud.toast(text);
+}

@@ -1,0 +1,88 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { navigationRef } from '../navigator/navigation_ref';
+import { ChangeNotifier } from '../utils/change_notifier';
+import { useNotifier } from '../utils/use_notifier';
+import { appOverlay } from './app_overlay';
+
+/** The latest content of one overlay entry, so the entry re-renders without being re-inserted. */
+class PortalContent extends ChangeNotifier {
+  node: ReactNode = null;
+
+  set(node: ReactNode): void {
+    this.node = node;
+    this.notifyListeners();
+  }
+}
+
+function PortalSlot({ content }: { content: PortalContent }) {
+  useNotifier(content);
+  return <>{content.node}</>;
+}
+
+function subscribeToStack(onChange: () => void): () => void {
+  return navigationRef.addListener('state', onChange);
+}
+
+function currentRouteKey(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  return (navigationRef.getCurrentRoute() as { key: string } | undefined)?.key;
+}
+
+type Props = {
+  /** A tap on the dimmed area beside the content; absent, such a tap does nothing. */
+  onBarrierPress?: () => void;
+  children: ReactNode;
+};
+
+/**
+ * A dialog over the whole app (tab bar included) that belongs to the page that shows it: pages
+ * pushed later cover it, and it shows again when they close. It lives while it is mounted.
+ */
+export function RouteDialog({ onBarrierPress, children }: Props) {
+  const ownRouteKey = useContext(NavigationRouteContext)?.key;
+  const [content] = useState(() => new PortalContent());
+  const getTopKey = useCallback(() => currentRouteKey(), []);
+  const topKey = useSyncExternalStore(subscribeToStack, getTopKey, getTopKey);
+  const covered = ownRouteKey !== undefined && topKey !== undefined && topKey !== ownRouteKey;
+
+  useLayoutEffect(() => {
+    content.set(
+      covered ? null : (
+        <View style={StyleSheet.absoluteFill}>
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.barrier]}
+            onPress={onBarrierPress}
+            accessible={false}
+            testID="dialog-barrier"
+          />
+          <View style={styles.center} pointerEvents="box-none">
+            {children}
+          </View>
+        </View>
+      ),
+    );
+  });
+
+  useEffect(() => {
+    const entry = appOverlay.insert(() => <PortalSlot content={content} />);
+    return () => entry.remove();
+  }, [content]);
+
+  return null;
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  center: { flex: 1, justifyContent: 'center' },
+});
