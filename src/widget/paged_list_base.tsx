@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import type { FlatListProps, LayoutChangeEvent } from 'react-native';
+
+import { useNotifier } from '../utils/use_notifier';
+import type { PagedListController } from './paged_list_controller';
+import { RefreshNormalFooter } from './refresh_normal_footer';
+
+/** A FlatList's own props, less what the paged list drives itself. */
+export type PagedListProps<T> = Omit<
+  FlatListProps<T>,
+  'refreshControl' | 'refreshing' | 'onRefresh' | 'onEndReached' | 'ListFooterComponent'
+> & { controller: PagedListController };
+
+/**
+ * What both platforms' lists share: the refresh at start, the footer, and loading more when the
+ * end is reached, only once the rows fill the list (a short first page loads nothing more).
+ */
+export function usePagedList<T>(controller: PagedListController, props: PagedListProps<T>) {
+  useNotifier(controller);
+  useEffect(() => {
+    controller.start();
+  }, [controller]);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const [layoutHeight, setLayoutHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const full = layoutHeight > 0 && contentHeight > layoutHeight;
+  const hasRows = (props.data?.length ?? 0) > 0;
+
+  const footer =
+    controller.canLoadMore && hasRows && full ? (
+      <RefreshNormalFooter
+        state={controller.footerState}
+        onRetry={() => void controller.requestLoad({ retry: true })}
+      />
+    ) : null;
+
+  return {
+    full,
+    listProps: {
+      ListFooterComponent: footer,
+      onEndReachedThreshold: props.onEndReachedThreshold ?? 0.1,
+      onEndReached: () => {
+        if (full) void controller.requestLoad();
+      },
+      onLayout: (event: LayoutChangeEvent) => {
+        setLayoutHeight(event.nativeEvent.layout.height);
+        props.onLayout?.(event);
+      },
+      onContentSizeChange: (width: number, height: number) => {
+        setContentHeight(height);
+        props.onContentSizeChange?.(width, height);
+      },
+    },
+  };
+}

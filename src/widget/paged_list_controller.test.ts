@@ -1,0 +1,147 @@
+import {
+  FOOTER_COMPLETED_MS,
+  HEADER_COMPLETED_MS,
+  PagedListController,
+  type LoadOutcome,
+} from './paged_list_controller';
+
+/** A handler whose answer the test gives when it likes. */
+function deferred() {
+  let answer: (outcome: LoadOutcome | void) => void = () => undefined;
+  const fn = jest.fn(() => new Promise<LoadOutcome | void>((resolve) => (answer = resolve)));
+  return { fn, answer: (outcome: LoadOutcome | void) => answer(outcome) };
+}
+
+async function settle() {
+  await Promise.resolve();
+  await Promise.resolve();
+}
+
+describe('PagedListController', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('refreshes once at start and shows the completion for 600 ms', async () => {
+    const refresh = deferred();
+    const controller = new PagedListController({ onRefresh: refresh.fn });
+    controller.start();
+    controller.start();
+    expect(refresh.fn).toHaveBeenCalledTimes(1);
+    expect(controller.headerState).toBe('refreshing');
+    refresh.answer('more');
+    await settle();
+    expect(controller.headerState).toBe('completed');
+    jest.advanceTimersByTime(HEADER_COMPLETED_MS - 1);
+    expect(controller.headerState).toBe('completed');
+    jest.advanceTimersByTime(1);
+    expect(controller.headerState).toBe('idle');
+  });
+
+  it('does not refresh at start when told not to', () => {
+    const refresh = deferred();
+    new PagedListController({ onRefresh: refresh.fn }, false).start();
+    expect(refresh.fn).not.toHaveBeenCalled();
+  });
+
+  it('runs one refresh or one load at a time', async () => {
+    const refresh = deferred();
+    const load = deferred();
+    const controller = new PagedListController({ onRefresh: refresh.fn, onLoad: load.fn });
+    controller.start();
+    void controller.requestRefresh();
+    void controller.requestLoad();
+    expect([refresh.fn.mock.calls.length, load.fn.mock.calls.length]).toEqual([1, 0]);
+    refresh.answer();
+    await settle();
+    void controller.requestLoad();
+    void controller.requestLoad();
+    void controller.requestRefresh();
+    expect([refresh.fn.mock.calls.length, load.fn.mock.calls.length]).toEqual([1, 1]);
+    expect(controller.footerState).toBe('loading');
+  });
+
+  it.each<[LoadOutcome | undefined, string]>([
+    ['more', 'idle'],
+    [undefined, 'idle'],
+    ['noMore', 'noMore'],
+    ['failed', 'failed'],
+  ])('a load answered %s leaves the footer %s', async (outcome, footer) => {
+    const load = deferred();
+    const controller = new PagedListController(
+      { onRefresh: async () => 'more', onLoad: load.fn },
+      false,
+    );
+    void controller.requestLoad();
+    load.answer(outcome);
+    await settle();
+    expect(controller.footerState).toBe(footer);
+  });
+
+  it('waits 300 ms after a load before the end can load again', async () => {
+    const onLoad = jest.fn(async () => 'more' as const);
+    const controller = new PagedListController({ onRefresh: async () => 'more', onLoad }, false);
+    await controller.requestLoad();
+    await controller.requestLoad();
+    jest.advanceTimersByTime(FOOTER_COMPLETED_MS);
+    await controller.requestLoad();
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads nothing more once done, until a refresh says there is more', async () => {
+    const onLoad = jest.fn(async () => 'noMore' as const);
+    let refreshOutcome: LoadOutcome = 'noMore';
+    const controller = new PagedListController(
+      { onRefresh: async () => refreshOutcome, onLoad },
+      false,
+    );
+    await controller.requestRefresh();
+    expect(controller.footerState).toBe('noMore');
+    await controller.requestLoad();
+    expect(onLoad).not.toHaveBeenCalled();
+    refreshOutcome = 'more';
+    await controller.requestRefresh();
+    jest.advanceTimersByTime(HEADER_COMPLETED_MS);
+    await controller.requestLoad();
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed load, only a retry loads again', async () => {
+    const onLoad = jest.fn(async (): Promise<LoadOutcome> => 'failed');
+    const controller = new PagedListController({ onRefresh: async () => 'more', onLoad }, false);
+    await controller.requestLoad();
+    jest.advanceTimersByTime(FOOTER_COMPLETED_MS);
+    await controller.requestLoad();
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    await controller.requestLoad({ retry: true });
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it('arms the header only while it rests, and never the footer of a list without loading', () => {
+    const controller = new PagedListController(
+      { onRefresh: () => new Promise(() => undefined) },
+      false,
+    );
+    controller.armRefresh(true);
+    expect(controller.headerState).toBe('armed');
+    controller.armRefresh(false);
+    expect(controller.headerState).toBe('idle');
+    void controller.requestRefresh();
+    controller.armRefresh(true);
+    expect(controller.headerState).toBe('refreshing');
+    controller.armLoad(true);
+    expect(controller.footerState).toBe('idle');
+  });
+
+  it('tells nobody after it is disposed', async () => {
+    const refresh = deferred();
+    const controller = new PagedListController({ onRefresh: refresh.fn });
+    const listener = jest.fn();
+    controller.addListener(listener);
+    controller.start();
+    listener.mockClear();
+    controller.dispose();
+    refresh.answer('more');
+    await settle();
+    expect(listener).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,115 @@
+import { ChangeNotifier } from '../utils/change_notifier';
+
+/** The pull-down indicator: `armed` is "release to refresh". */
+export type HeaderState = 'idle' | 'armed' | 'refreshing' | 'completed' | 'failed';
+/** The end-of-list indicator: `armed` is "release to load more". */
+export type FooterState = 'idle' | 'armed' | 'loading' | 'noMore' | 'failed';
+/** What a refresh or a load tells the list: more pages to come, none, or it failed. */
+export type LoadOutcome = 'more' | 'noMore' | 'failed';
+
+export const HEADER_COMPLETED_MS = 600;
+export const FOOTER_COMPLETED_MS = 300;
+
+type Handlers = {
+  onRefresh: () => Promise<LoadOutcome | void>;
+  /** Absent: the list never loads more. */
+  onLoad?: () => Promise<LoadOutcome | void>;
+};
+
+/**
+ * The refresh controller of a paged list: starts with a refresh, runs one refresh or one load at
+ * a time, and shows each completion for a moment before the indicator rests again.
+ */
+export class PagedListController extends ChangeNotifier {
+  headerState: HeaderState = 'idle';
+  footerState: FooterState = 'idle';
+  private started = false;
+  private disposed = false;
+  private footerSettling = false;
+  private headerTimer: ReturnType<typeof setTimeout> | undefined;
+  private footerTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly handlers: Handlers,
+    private readonly refreshAtStart = true,
+  ) {
+    super();
+  }
+
+  get canLoadMore(): boolean {
+    return this.handlers.onLoad !== undefined;
+  }
+
+  /** Called when the list first shows: the one refresh at start. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    if (this.refreshAtStart) void this.requestRefresh();
+  }
+
+  /** The pull-down passed (or fell back under) the refresh threshold. */
+  armRefresh(armed: boolean): void {
+    if (this.headerState !== 'idle' && this.headerState !== 'armed') return;
+    this.setHeader(armed ? 'armed' : 'idle');
+  }
+
+  /** The pull-up at the end passed (or fell back under) the load threshold. */
+  armLoad(armed: boolean): void {
+    if (!this.canLoadMore) return;
+    if (
+      this.footerState !== 'idle' &&
+      this.footerState !== 'failed' &&
+      this.footerState !== 'armed'
+    )
+      return;
+    this.setFooter(armed ? 'armed' : 'idle');
+  }
+
+  async requestRefresh(): Promise<void> {
+    if (this.headerState === 'refreshing' || this.footerState === 'loading') return;
+    clearTimeout(this.headerTimer);
+    this.setHeader('refreshing');
+    const outcome = await this.handlers.onRefresh();
+    if (this.disposed) return;
+    this.footerState = outcome === 'noMore' ? 'noMore' : 'idle';
+    this.setHeader(outcome === 'failed' ? 'failed' : 'completed');
+    this.headerTimer = setTimeout(() => this.setHeader('idle'), HEADER_COMPLETED_MS);
+  }
+
+  /**
+   * Loads the next page unless something runs, the list is done or a load just finished. After a
+   * failure only a retry (a tap or a pull on the footer) loads again, never the end being reached.
+   */
+  async requestLoad({ retry = false } = {}): Promise<void> {
+    const { onLoad } = this.handlers;
+    if (!onLoad || this.footerSettling || this.headerState === 'refreshing') return;
+    if (this.footerState === 'loading' || this.footerState === 'noMore') return;
+    if (this.footerState === 'failed' && !retry) return;
+    this.setFooter('loading');
+    const outcome = await onLoad();
+    if (this.disposed) return;
+    this.footerSettling = true;
+    this.footerTimer = setTimeout(() => {
+      this.footerSettling = false;
+    }, FOOTER_COMPLETED_MS);
+    this.setFooter(outcome === 'noMore' ? 'noMore' : outcome === 'failed' ? 'failed' : 'idle');
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    clearTimeout(this.headerTimer);
+    clearTimeout(this.footerTimer);
+  }
+
+  private setHeader(state: HeaderState): void {
+    if (this.disposed || this.headerState === state) return;
+    this.headerState = state;
+    this.notifyListeners();
+  }
+
+  private setFooter(state: FooterState): void {
+    if (this.disposed || this.footerState === state) return;
+    this.footerState = state;
+    this.notifyListeners();
+  }
+}
