@@ -19,7 +19,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/utils/net_utils.ts', 'src/utils/upload_client.ts', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: [
+      'src/utils/net_utils.ts',
+      'src/utils/upload_client.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Go through NetUtils.' }],
     },

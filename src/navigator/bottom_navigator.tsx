@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HomePage } from '../page/home_page';
@@ -30,9 +30,8 @@ function refreshOnSchoolTab(): void {
 
 /** The root screen: the five tabs, with the introduction and the launch page laid over them. */
 export function BottomNavigator() {
-  const stateRef = useRef<_BottomNavigatorState | null>(null);
-  stateRef.current ??= new _BottomNavigatorState(refreshOnSchoolTab);
-  const state = useNotifier(stateRef.current);
+  const [created] = useState(() => new _BottomNavigatorState(refreshOnSchoolTab));
+  const state = useNotifier(created);
 
   useEffect(() => {
     state.initState();

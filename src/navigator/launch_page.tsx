@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,16 +15,10 @@ type Props = {
 
 /** The launch screen: the logo, or the launch advert with its countdown and skip button. */
 export function LaunchPage({ type, onFinish }: Props) {
-  const typeRef = useRef(type);
-  typeRef.current = type;
-  const finishRef = useRef(onFinish);
-  finishRef.current = onFinish;
-  const stateRef = useRef<_LaunchPageState | null>(null);
-  stateRef.current ??= new _LaunchPageState(
-    () => typeRef.current,
-    (tapped) => finishRef.current(tapped),
-  );
-  const state = useNotifier(stateRef.current);
+  const [created] = useState(() => new _LaunchPageState(type, onFinish));
+  const state = useNotifier(created);
+
+  useLayoutEffect(() => state.update(type, onFinish), [state, type, onFinish]);
 
   useEffect(() => {
     state.initState();
@@ -91,7 +85,13 @@ const styles = StyleSheet.create({
   logo: { width: 120, height: 120 },
   logoGap: { height: 70 },
   adLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 160 },
-  skipRow: { position: 'absolute', left: 0, right: 12, flexDirection: 'row', justifyContent: 'flex-end' },
+  skipRow: {
+    position: 'absolute',
+    left: 0,
+    right: 12,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+  },
   skipButton: {
     width: 85,
     paddingVertical: 5,

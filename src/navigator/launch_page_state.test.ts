@@ -5,11 +5,10 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function start(type: LaunchType) {
-  const current = { type };
   const onFinish = jest.fn();
-  const state = new _LaunchPageState(() => current.type, onFinish);
+  const state = new _LaunchPageState(type, onFinish);
   state.initState();
-  return { state, onFinish, current };
+  return { state, onFinish };
 }
 
 describe('_LaunchPageState', () => {
@@ -64,9 +63,9 @@ describe('_LaunchPageState', () => {
   });
 
   it('reads the type at each tick: an advert chosen before the first tick ends at the fifth', () => {
-    const { onFinish, current } = start(LaunchType.normalLaunchType);
+    const { state, onFinish } = start(LaunchType.normalLaunchType);
     jest.advanceTimersByTime(300);
-    current.type = LaunchType.advertLaunchType;
+    state.update(LaunchType.advertLaunchType, onFinish);
     jest.advanceTimersByTime(4699);
     expect(onFinish).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);

@@ -11,10 +11,16 @@ export class _LaunchPageState extends ChangeNotifier {
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(
-    private readonly currentType: () => LaunchType,
-    private readonly onFinish: (advertTapped: boolean) => void,
+    private type: LaunchType,
+    private onFinish: (advertTapped: boolean) => void,
   ) {
     super();
+  }
+
+  /** The navigator hands a new type (and handler) at each rebuild. */
+  update(type: LaunchType, onFinish: (advertTapped: boolean) => void): void {
+    this.type = type;
+    this.onFinish = onFinish;
   }
 
   initState(): void {
@@ -27,7 +33,7 @@ export class _LaunchPageState extends ChangeNotifier {
   }
 
   private tick(): void {
-    switch (this.currentType()) {
+    switch (this.type) {
       case LaunchType.advertLaunchType:
         this.count -= 1;
         if (this.count <= 0) {

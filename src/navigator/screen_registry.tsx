@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { e2eScreens } from '../page/dev/e2e_screens';
 import { InfomationDeatailPage } from '../page/information/infomation_deatail_page';
 import { LoginBindPhonePage } from '../page/login/login_bind_phone_page';
 import { LoginPage } from '../page/login/login_page';
+import { LoginQrcodePage } from '../page/login/login_qrcode_page';
 import { PhotoPreviewPage } from '../page/photo_preview/photo_preview_page';
+import { ScanPage } from '../page/scan_page';
 import { ActivityDetailPage } from '../page/stand_in/activity_detail_page';
 import { CampusInfoPage } from '../page/stand_in/campus_info_page';
 import { VideoPlayerPage } from '../page/stand_in/video_player_page';
@@ -26,4 +29,7 @@ export const appScreens: Record<string, ComponentType<any>> = {
   YXKDetailPage,
   WebviewPage,
   ADWebviewPage,
+  ScanPage,
+  LoginQrcodePage,
+  ...e2eScreens,
 };

@@ -73,9 +73,7 @@ class KeyValueStore {
     if (text === null) return null;
     try {
       const value: unknown = JSON.parse(text);
-      return Array.isArray(value) && value.every((item) => typeof item === 'string')
-        ? value
-        : null;
+      return Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : null;
     } catch {
       return null;
     }

@@ -5,7 +5,5 @@ export const SystermUtils = {
   setWindowToPortrait: (): Promise<void> =>
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined),
   setWindowToLandscape: (): Promise<void> =>
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch(
-      () => undefined,
-    ),
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch(() => undefined),
 };
