@@ -39,17 +39,21 @@ function currentRouteKey(): string | undefined {
   return (navigationRef.getCurrentRoute() as { key: string } | undefined)?.key;
 }
 
+const DIMMED = 'rgba(0, 0, 0, 0.54)';
+
 type Props = {
   /** A tap on the dimmed area beside the content; absent, such a tap does nothing. */
   onBarrierPress?: () => void;
-  children: ReactNode;
+  /** The colour of the area beside the content; dimmed by default. */
+  barrierColor?: string;
+  children?: ReactNode;
 };
 
 /**
  * A dialog over the whole app (tab bar included) that belongs to the page that shows it: pages
  * pushed later cover it, and it shows again when they close. It lives while it is mounted.
  */
-export function RouteDialog({ onBarrierPress, children }: Props) {
+export function RouteDialog({ onBarrierPress, barrierColor = DIMMED, children }: Props) {
   const ownRouteKey = useContext(NavigationRouteContext)?.key;
   const [content] = useState(() => new PortalContent());
   const getTopKey = useCallback(() => currentRouteKey(), []);
@@ -61,7 +65,7 @@ export function RouteDialog({ onBarrierPress, children }: Props) {
       covered ? null : (
         <View style={StyleSheet.absoluteFill}>
           <Pressable
-            style={[StyleSheet.absoluteFill, styles.barrier]}
+            style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
             onPress={onBarrierPress}
             accessible={false}
             testID="dialog-barrier"
@@ -83,6 +87,5 @@ export function RouteDialog({ onBarrierPress, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   center: { flex: 1, justifyContent: 'center' },
 });
