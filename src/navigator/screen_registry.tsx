@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { MineCampusListPage } from '../page/campus/mine_campus_list_page';
 import { e2eScreens } from '../page/dev/e2e_screens';
 import { InfomationDeatailPage } from '../page/information/infomation_deatail_page';
 import { LoginBindPhonePage } from '../page/login/login_bind_phone_page';
@@ -7,6 +8,8 @@ import { LoginPage } from '../page/login/login_page';
 import { LoginQrcodePage } from '../page/login/login_qrcode_page';
 import { PhotoPreviewPage } from '../page/photo_preview/photo_preview_page';
 import { ScanPage } from '../page/scan_page';
+import { SearchInputPage } from '../page/search/search_input_page';
+import { SearchResultPage } from '../page/search/search_result_page';
 import { ActivityDetailPage } from '../page/stand_in/activity_detail_page';
 import { CampusInfoPage } from '../page/stand_in/campus_info_page';
 import { VideoPlayerPage } from '../page/stand_in/video_player_page';
@@ -31,5 +34,8 @@ export const appScreens: Record<string, ComponentType<any>> = {
   ADWebviewPage,
   ScanPage,
   LoginQrcodePage,
+  SearchInputPage,
+  SearchResultPage,
+  MineCampusListPage,
   ...e2eScreens,
 };

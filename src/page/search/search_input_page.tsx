@@ -14,25 +14,23 @@ export function SearchInputPage() {
   const [state] = useState(() => new _SearchInputPageState());
   return (
     <View style={styles.page}>
-      <NavigationBar color="#FFFFFF" height={50} child={<_AppBar state={state} />} />
+      <NavigationBar color="#FFFFFF" height={50} child={<SearchAppBar state={state} />} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <_HistoryLabel state={state} />
-        <_HotsLabel state={state} />
+        <HistorySection state={state} />
+        <HotsSection state={state} />
       </ScrollView>
     </View>
   );
 }
 
-function _AppBar({ state }: { state: _SearchInputPageState }) {
+function SearchAppBar({ state }: { state: _SearchInputPageState }) {
   const controller = useNotifier(state._controller);
   return (
     <SearchBox iconSize={18} onCancel={() => state._onCancel()}>
       <TextInput
         style={styles.field}
         value={controller.text}
-        onChangeText={(text) => {
-          controller.text = text;
-        }}
+        onChangeText={(text) => controller.setText(text)}
         onSubmitEditing={() => state._onSubmitted()}
         keyboardType="default"
         returnKeyType="search"
@@ -45,14 +43,15 @@ function _AppBar({ state }: { state: _SearchInputPageState }) {
   );
 }
 
-function _HistoryLabel({ state }: { state: _SearchInputPageState }) {
+/** `_widgetForHistoryLabel`: the title row shows only with a history. */
+function HistorySection({ state }: { state: _SearchInputPageState }) {
   const history = useNotifier(historyKeywordViewModel());
   return (
     <View style={styles.section}>
       {history.data.length > 0 && (
         <TableViewSectionTitleCell
           title="搜索历史"
-          actions={[<_BinButton key="bin" onPress={() => state._onClean()} />]}
+          actions={[<BinButton key="bin" onPress={() => state._onClean()} />]}
         />
       )}
       <KeywordChips
@@ -64,7 +63,8 @@ function _HistoryLabel({ state }: { state: _SearchInputPageState }) {
   );
 }
 
-function _HotsLabel({ state }: { state: _SearchInputPageState }) {
+/** `_widgetForHotsLabel`: the title row shows only with hot keywords. */
+function HotsSection({ state }: { state: _SearchInputPageState }) {
   const hots = useNotifier(hotKeywordViewModel());
   return (
     <View style={styles.section}>
@@ -79,7 +79,7 @@ function _HotsLabel({ state }: { state: _SearchInputPageState }) {
 }
 
 /** A black bin: lid, handle and a body with two grooves. */
-function _BinButton({ onPress }: { onPress: () => void }) {
+function BinButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       style={styles.bin}

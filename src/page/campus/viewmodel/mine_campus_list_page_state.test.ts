@@ -1,10 +1,11 @@
+import type { JsonObject } from '../../../model/json_reader';
 import { userViewModel } from '../../../providers/root_view_models';
 import { Hud } from '../../../widget/hud';
 import { routedFetch } from '../../search/viewmodel/routed_fetch_for_tests';
 import { _MineCampusListPageState, followedCollegeOf } from './mine_campus_list_page_state';
 
 const PATH = '/v1/college/follows_list';
-const rows = [
+const rows: JsonObject[] = [
   { name: '清华大学经济管理学院', logo: '/l.png', target_id: 4001 },
   { name: '复旦大学管理学院', target_id: '4003' },
 ];

@@ -12,7 +12,7 @@ const page = (from: number, n: number, totalCount: unknown) => ({
 const ids = (state: _NewsNormalPageState) => state._items.map((item) => item.id);
 
 function stateFor(query: NewsListQuery = {}) {
-  return new _NewsNormalPageState(() => query);
+  return new _NewsNormalPageState(query);
 }
 
 describe('readNewsPage', () => {
@@ -59,10 +59,9 @@ describe('_NewsNormalPageState', () => {
 
   it('reads the query at each request, so a changed programme reloads with it', async () => {
     const api = routedFetch({ [LISTS]: [page(1, 1, 1)] });
-    const query: NewsListQuery = { collegeId: '9', project: '' };
-    const state = new _NewsNormalPageState(() => query);
+    const state = stateFor({ collegeId: '9', project: '' });
     await state._onRefresh();
-    query.project = 'emba';
+    state.setProject('emba');
     await state._onRefresh();
     expect(api.bodies(LISTS).map((b) => JSON.parse(b).project)).toEqual(['', 'emba']);
   });

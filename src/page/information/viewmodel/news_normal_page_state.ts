@@ -42,7 +42,7 @@ export function readNewsPage(reply: unknown): NewsPage {
 
 /**
  * A paged news list, 10 a page, ending when it holds the reply's total. The query is read at every
- * request, so an embedding page may change the programme and ask for a refresh.
+ * request, so an embedding page may change the programme and then ask for a refresh.
  */
 export class _NewsNormalPageState extends ChangeNotifier {
   _items: HomeNewsItem[] = [];
@@ -53,12 +53,20 @@ export class _NewsNormalPageState extends ChangeNotifier {
   noMoreData = false;
   private disposed = false;
 
-  constructor(private readonly query: () => NewsListQuery) {
+  constructor(private query: NewsListQuery) {
     super();
   }
 
+  setQuery(query: NewsListQuery): void {
+    this.query = query;
+  }
+
+  setProject(project: string): void {
+    this.query = { ...this.query, project };
+  }
+
   async _getList(page: number): Promise<NewsPage> {
-    const { collegeId, project, type, isRecruit, keyword } = this.query();
+    const { collegeId, project, type, isRecruit, keyword } = this.query;
     const path = isRecruit ? '/v1/recommend_news/recruit' : '/v1/recommend_news/lists';
     const reply = await NetUtils.instance.post(apiUrl(path), {
       params: {

@@ -22,7 +22,7 @@ describe('_SearchInputPageState', () => {
     const { history, state, opened } = setUp();
     await settle();
     for (const text of ['MBA', '学费', 'MBA']) {
-      state._controller.text = text;
+      state._controller.setText(text);
       state._onSubmitted();
     }
     await settle();
@@ -43,7 +43,7 @@ describe('_SearchInputPageState', () => {
   it('a hot keyword is recorded and searched; the field keeps its text', async () => {
     const { history, state, opened } = setUp();
     await settle();
-    state._controller.text = '半截';
+    state._controller.setText('半截');
     state._onHotTap('EMBA');
     expect(history.data).toEqual(['EMBA']);
     expect(state._controller.text).toBe('半截');
