@@ -14,8 +14,11 @@ export const CHROMIUM_FLAGS = [
 
 export { findChromium };
 
-/** Headless Chromium whose every request goes through `proxyUrl` (the worker's fixture API). */
-export async function launchChromium({ proxyUrl } = {}) {
+/**
+ * Headless Chromium whose every request goes through `proxyUrl` (the worker's fixture API);
+ * `extraArgs` are further command-line flags (a test's `launchArgs`).
+ */
+export async function launchChromium({ proxyUrl, extraArgs = [] } = {}) {
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error('no Chromium: install Debian\'s "chromium" package or set CHROMIUM_PATH');
@@ -23,7 +26,7 @@ export async function launchChromium({ proxyUrl } = {}) {
   return chromium.launch({
     executablePath,
     headless: true,
-    args: CHROMIUM_FLAGS,
+    args: [...CHROMIUM_FLAGS, ...extraArgs],
     ...(proxyUrl ? { proxy: { server: proxyUrl } } : {}),
   });
 }

@@ -89,8 +89,14 @@ async function runTest(test) {
   let context = null;
   let page = null;
   let errors = null;
+  let ownBrowser = null;
   try {
-    const b = await ensureBrowser();
+    if (options.launchArgs) {
+      const args =
+        typeof options.launchArgs === 'function' ? await options.launchArgs() : options.launchArgs;
+      ownBrowser = await launchChromium({ proxyUrl: fixture.proxyUrl, extraArgs: args });
+    }
+    const b = ownBrowser ?? (await ensureBrowser());
     context = await b.newContext({ ...config.context, ...options.contextOptions });
     context.setDefaultTimeout(config.actionTimeoutMs);
     context.setDefaultNavigationTimeout(config.navigationTimeoutMs);
@@ -117,6 +123,7 @@ async function runTest(test) {
   } finally {
     setCurrentRun(null);
     await context?.close().catch(() => undefined);
+    await ownBrowser?.close().catch(() => undefined);
   }
 }
 
