@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { appVariables } from './lib/app_env.mjs';
 import { DIST, ROOT } from './lib/paths.mjs';
 import { run } from './lib/run.mjs';
+import { copyScannerAssets } from './lib/scanner_assets.mjs';
 
 const STAMP = join(ROOT, '.expo', 'web_build_env.json');
 const DOTENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.local'];
@@ -66,6 +67,7 @@ export async function buildWeb(env = process.env) {
     rmSync(scratch, { recursive: true, force: true });
     return code;
   }
+  copyScannerAssets(scratch);
   const old = `${scratch}-old`;
   if (existsSync(DIST)) renameSync(DIST, old);
   renameSync(scratch, DIST);
