@@ -20,20 +20,21 @@ import { useNotifier } from '../utils/use_notifier';
 import { NavSearchBar } from '../widget/nav_search_bar';
 import { RouteDialog } from '../widget/route_dialog';
 import { ActivityDialog } from './activity/dialog/activity_dialog';
+import { HomeNewsStylePage, NewsPageStyle } from './home/home_news_style_page';
 import { HomePhotosStylePage, PhotosPageStyle } from './home/home_photos_style_page';
 import { homePagePorts } from './home/home_page_ports';
 import { _HomePageState } from './home/home_page_state';
 import { HomeRecommendPage } from './home/home_recommend_page';
 import { PrivacyDialog } from './home/privacy/privacy_dialog';
 
-/**
- * The page of each home tab by the tab's server id; any other id gets a blank page. The
- * news-style tabs (3, 8 and 9) come with their own release and are blank until then.
- */
+/** The page of each home tab by the tab's server id; any other id gets a blank page. */
 const TAB_PAGES: Readonly<Record<number, () => ReactNode>> = {
   1: () => <HomeRecommendPage />,
+  3: () => <HomeNewsStylePage style={NewsPageStyle.interview} />,
   6: () => <HomePhotosStylePage style={PhotosPageStyle.normal} />,
   7: () => <HomePhotosStylePage style={PhotosPageStyle.project} />,
+  8: () => <HomeNewsStylePage style={NewsPageStyle.information} />,
+  9: () => <HomeNewsStylePage style={NewsPageStyle.special} />,
 };
 
 function pageForTab(tab: ItemTab): ReactNode {
