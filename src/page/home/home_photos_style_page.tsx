@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { CardType, type CardTypeModel } from '../../model/card_type_model';
 import { useNotifier } from '../../utils/use_notifier';
+import { PagedList } from '../../widget/paged_list';
+import { PagedListController, type LoadOutcome } from '../../widget/paged_list_controller';
 import { FeedNavigation } from './viewmodel/feed_navigation';
 import {
   _HomePhotosStylePageState,
@@ -47,42 +49,31 @@ function _widgetForRow(card: CardTypeModel, nav: FeedNavigation) {
 export function HomePhotosStylePage({ style }: { style: PhotosPageStyle }) {
   const [state] = useState(() => new _HomePhotosStylePageState(style));
   const [nav] = useState(() => new FeedNavigation());
-  // The list starts with a refresh.
-  const [refreshing, setRefreshing] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const loading = useRef(false);
+  const [controller] = useState(() => {
+    // Pulling up follows the load-more flag.
+    const outcome = (): LoadOutcome => (state.loadMoreFlag ? 'more' : 'noMore');
+    return new PagedListController({
+      onRefresh: async () => {
+        await state._onRefresh();
+        return outcome();
+      },
+      onLoad: async () => {
+        await state._onLoading();
+        return outcome();
+      },
+    });
+  });
   useNotifier(state);
 
-  const _onRefresh = async () => {
-    setRefreshing(true);
-    await state._onRefresh();
-    setRefreshing(false);
-  };
-
-  const _onLoading = async () => {
-    if (!state.loadMoreFlag || loading.current) return;
-    loading.current = true;
-    setLoadingMore(true);
-    await state._onLoading();
-    loading.current = false;
-    setLoadingMore(false);
-  };
-
-  useEffect(() => {
-    void state._onRefresh().then(() => setRefreshing(false));
-    return () => state.dispose();
-  }, [state]);
+  useEffect(() => () => state.dispose(), [state]);
 
   return (
-    <FlatList
+    <PagedList<CardTypeModel>
+      controller={controller}
       style={styles.page}
       data={state.rows}
       keyExtractor={(_card, index) => String(index)}
       renderItem={({ item }) => _widgetForRow(item, nav)}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
-      onEndReached={() => void _onLoading()}
-      onEndReachedThreshold={0.5}
-      ListFooterComponent={loadingMore ? <ActivityIndicator style={styles.footer} /> : null}
       testID={`home-photos-${style}`}
     />
   );
@@ -90,5 +81,4 @@ export function HomePhotosStylePage({ style }: { style: PhotosPageStyle }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  footer: { height: 60 },
 });

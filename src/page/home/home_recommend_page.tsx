@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { CardType } from '../../model/card_type_model';
 import { HomeItemType, type HomeItem } from '../../model/home_item';
 import { Styles } from '../../utils/styles';
 import { useNotifier } from '../../utils/use_notifier';
+import { PagedList } from '../../widget/paged_list';
+import { PagedListController } from '../../widget/paged_list_controller';
 import { ActivityTableViewCell } from '../activity/card/activity_table_view_cell';
 import { CampusCardCell } from '../campus/widgets/campus_card_cell';
 import { VideoCardNormalCell } from '../video/widgets/video_card_normal_cell';
@@ -91,43 +93,34 @@ function _widgetForRow(row: HomeItem, nav: FeedNavigation) {
 export function HomeRecommendPage() {
   const [state] = useState(() => new _HomeRecommendState());
   const [nav] = useState(() => new FeedNavigation());
-  // The list starts with a refresh.
-  const [refreshing, setRefreshing] = useState(true);
-  const loading = useRef(false);
-  const [loadingMore, setLoadingMore] = useState(false);
+  // The feed has no end: every refresh and load ends as complete, never as the end of the data.
+  const [controller] = useState(
+    () =>
+      new PagedListController({
+        onRefresh: async () => {
+          await state._onRefresh();
+          return 'more';
+        },
+        onLoad: async () => {
+          if (state.pullUpFlag) await state._onLoading();
+          return 'more';
+        },
+      }),
+  );
   useNotifier(state);
-
-  const _onRefresh = async () => {
-    setRefreshing(true);
-    await state._onRefresh();
-    setRefreshing(false);
-  };
-
-  const _onLoading = async () => {
-    if (!state.pullUpFlag || loading.current) return;
-    loading.current = true;
-    setLoadingMore(true);
-    await state._onLoading();
-    loading.current = false;
-    setLoadingMore(false);
-  };
 
   useEffect(() => {
     state.initState();
-    void state._onRefresh().then(() => setRefreshing(false));
     return () => state.dispose();
   }, [state]);
 
   return (
-    <FlatList
+    <PagedList<HomeItem>
+      controller={controller}
       style={styles.page}
       data={state.rows}
       keyExtractor={(_row, index) => String(index)}
       renderItem={({ item }) => _widgetForRow(item, nav)}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
-      onEndReached={() => void _onLoading()}
-      onEndReachedThreshold={0.5}
-      ListFooterComponent={loadingMore ? <ActivityIndicator style={styles.footer} /> : null}
       initialNumToRender={8}
       windowSize={7}
       testID="home-recommend-list"
@@ -138,5 +131,4 @@ export function HomeRecommendPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   pressed: { backgroundColor: Styles.divider_gray_color },
-  footer: { height: 60 },
 });

@@ -1,15 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
+import type { VideoCardModel } from '../../model/video_card_model';
 import { useNotifier } from '../../utils/use_notifier';
-import { Styles } from '../../utils/styles';
+import { PagedList } from '../../widget/paged_list';
+import { PagedListController, type LoadOutcome } from '../../widget/paged_list_controller';
 import { TableEmptyPage } from '../../widget/table_empty_page';
 import { FeedNavigation } from '../home/viewmodel/feed_navigation';
 import { _VideoNormalPageState } from './video_normal_page_state';
@@ -19,36 +14,30 @@ import { VideoCardNormalCell } from './widgets/video_card_normal_cell';
 export function VideoNormalPage({ keyword }: { keyword: string }) {
   const [state] = useState(() => new _VideoNormalPageState(keyword));
   const [nav] = useState(() => new FeedNavigation());
-  // The list starts with a refresh.
-  const [refreshing, setRefreshing] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const loading = useRef(false);
+  const [listController] = useState(() => {
+    const outcome = (): LoadOutcome => (state.noMoreData ? 'noMore' : 'more');
+    return new PagedListController({
+      onRefresh: async () => {
+        await state._onRefresh();
+        return outcome();
+      },
+      onLoad: async () => {
+        // The controller runs no load while the first refresh is under way.
+        if (!state._loaded) return 'more';
+        await state._onLoading();
+        return outcome();
+      },
+    });
+  });
   useNotifier(state);
 
-  const _onRefresh = async () => {
-    setRefreshing(true);
-    await state._onRefresh();
-    setRefreshing(false);
-  };
+  useEffect(() => () => state.dispose(), [state]);
 
-  const _onLoading = async () => {
-    if (!state._loaded || state.noMoreData || loading.current) return;
-    loading.current = true;
-    setLoadingMore(true);
-    await state._onLoading();
-    loading.current = false;
-    setLoadingMore(false);
-  };
-
-  useEffect(() => {
-    void state._onRefresh().then(() => setRefreshing(false));
-    return () => state.dispose();
-  }, [state]);
-
-  if (state.isEmpty) return <TableEmptyPage />;
   return (
-    <FlatList
+    <PagedList<VideoCardModel>
+      controller={listController}
       style={styles.page}
+      contentContainerStyle={state.isEmpty ? styles.fill : undefined}
       data={state._rows}
       keyExtractor={(_row, index) => String(index)}
       renderItem={({ item }) => (
@@ -60,22 +49,13 @@ export function VideoNormalPage({ keyword }: { keyword: string }) {
           <VideoCardNormalCell model={item} />
         </Pressable>
       )}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
-      onEndReached={() => void _onLoading()}
-      onEndReachedThreshold={0.5}
-      ListFooterComponent={
-        loadingMore ? (
-          <ActivityIndicator style={styles.footer} />
-        ) : state.noMoreData && state._rows.length > 0 ? (
-          <Text style={styles.noMore}>No more data</Text>
-        ) : null
-      }
+      ListEmptyComponent={state.isEmpty ? <TableEmptyPage /> : null}
+      testID="video-normal-list"
     />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  footer: { height: 60 },
-  noMore: { height: 60, textAlign: 'center', lineHeight: 60, color: Styles.title_light_gray_color },
+  fill: { flexGrow: 1 },
 });
