@@ -39,7 +39,8 @@ export function SearchResultPage({ route }: Props) {
   const { keyword } = route.params;
   const [state] = useState(() => new _SearchResultPageState(keyword));
   const [pages] = useState(() => _pages(keyword));
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width, height } = size;
   const pager = useRef<ScrollView>(null);
   const { bottom } = useSafeAreaInsets();
   useNotifier(state);
@@ -56,7 +57,7 @@ export function SearchResultPage({ route }: Props) {
     <View style={styles.page}>
       <NavigationBar color="#FFFFFF" height={50} child={_appBar(keyword)} />
       <SearchTabBar selected={state.index} onSelect={selectTab} />
-      <View style={styles.pages} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <View style={styles.pages} onLayout={(event) => setSize(event.nativeEvent.layout)}>
         {width > 0 && (
           <ScrollView
             ref={pager}
@@ -68,7 +69,7 @@ export function SearchResultPage({ route }: Props) {
             contentOffset={{ x: state.index * width, y: 0 }}
           >
             {pages.map((page, index) => (
-              <View key={index} style={{ width }} testID={`search-result-page-${index}`}>
+              <View key={index} style={{ width, height }} testID={`search-result-page-${index}`}>
                 {state.wasShown(index) ? page : null}
               </View>
             ))}
