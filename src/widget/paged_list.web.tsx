@@ -108,6 +108,10 @@ function usePullGesture<T>(
     const onPointerUp = (event: PointerEvent) => {
       if (event.pointerType !== 'touch') end();
     };
+    // A mouse pull must not select the rows' text, nor drag a selection away.
+    const blockWhilePulling = (event: Event) => {
+      if (drag) event.preventDefault();
+    };
     const onTouchStart = (event: TouchEvent) => {
       dragged = false;
       begin(event.touches[0].clientY);
@@ -125,6 +129,8 @@ function usePullGesture<T>(
     node.addEventListener('touchend', end);
     node.addEventListener('touchcancel', end);
     node.addEventListener('click', swallowClick, true);
+    node.addEventListener('selectstart', blockWhilePulling);
+    node.addEventListener('dragstart', blockWhilePulling);
     return () => {
       node.removeEventListener('pointerdown', onPointerDown);
       window.removeEventListener('pointermove', onPointerMove);
@@ -135,6 +141,8 @@ function usePullGesture<T>(
       node.removeEventListener('touchend', end);
       node.removeEventListener('touchcancel', end);
       node.removeEventListener('click', swallowClick, true);
+      node.removeEventListener('selectstart', blockWhilePulling);
+      node.removeEventListener('dragstart', blockWhilePulling);
     };
   }, [listRef, controller, setPull]);
 }

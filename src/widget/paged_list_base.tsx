@@ -1,5 +1,10 @@
 import { useEffect, useState } from 'react';
-import type { FlatListProps, LayoutChangeEvent } from 'react-native';
+import type {
+  FlatListProps,
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+} from 'react-native';
 
 import { useNotifier } from '../utils/use_notifier';
 import type { PagedListController } from './paged_list_controller';
@@ -26,6 +31,7 @@ export function usePagedList<T>(controller: PagedListController, props: PagedLis
   const [contentHeight, setContentHeight] = useState(0);
   const full = layoutHeight > 0 && contentHeight > layoutHeight;
   const hasRows = (props.data?.length ?? 0) > 0;
+  const threshold = props.onEndReachedThreshold ?? 0.1;
 
   const footer =
     controller.canLoadMore && hasRows && full ? (
@@ -39,9 +45,20 @@ export function usePagedList<T>(controller: PagedListController, props: PagedLis
     full,
     listProps: {
       ListFooterComponent: footer,
-      onEndReachedThreshold: props.onEndReachedThreshold ?? 0.1,
+      onEndReachedThreshold: threshold,
       onEndReached: () => {
         if (full) void controller.requestLoad();
+      },
+      // onEndReached fires once per content length, so an end reached while the last load was
+      // still settling would never load; scrolling at the end asks again.
+      scrollEventThrottle: props.scrollEventThrottle ?? 50,
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+        const distanceFromEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
+        if (full && distanceFromEnd <= layoutMeasurement.height * threshold) {
+          void controller.requestLoad();
+        }
+        props.onScroll?.(event);
       },
       onLayout: (event: LayoutChangeEvent) => {
         setLayoutHeight(event.nativeEvent.layout.height);

@@ -77,13 +77,16 @@ describe('PagedListController', () => {
     expect(controller.footerState).toBe(footer);
   });
 
-  it('waits 300 ms after a load before the end can load again', async () => {
+  it('runs an end reached during the 300 ms after a load once they are over', async () => {
     const onLoad = jest.fn(async () => 'more' as const);
     const controller = new PagedListController({ onRefresh: async () => 'more', onLoad }, false);
     await controller.requestLoad();
     await controller.requestLoad();
-    jest.advanceTimersByTime(FOOTER_COMPLETED_MS);
     await controller.requestLoad();
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(FOOTER_COMPLETED_MS);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(FOOTER_COMPLETED_MS);
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
 

@@ -26,6 +26,8 @@ export class PagedListController extends ChangeNotifier {
   private started = false;
   private disposed = false;
   private footerSettling = false;
+  /** The end was reached while a load's completion still showed: load once it is over. */
+  private loadAfterSettling = false;
   private headerTimer: ReturnType<typeof setTimeout> | undefined;
   private footerTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -77,12 +79,17 @@ export class PagedListController extends ChangeNotifier {
   }
 
   /**
-   * Loads the next page unless something runs, the list is done or a load just finished. After a
-   * failure only a retry (a tap or a pull on the footer) loads again, never the end being reached.
+   * Loads the next page unless something runs or the list is done; right after a load it waits
+   * for that load's completion to go. After a failure only a retry (a tap or a pull on the
+   * footer) loads again, never the end being reached.
    */
   async requestLoad({ retry = false } = {}): Promise<void> {
     const { onLoad } = this.handlers;
-    if (!onLoad || this.footerSettling || this.headerState === 'refreshing') return;
+    if (!onLoad || this.headerState === 'refreshing') return;
+    if (this.footerSettling) {
+      this.loadAfterSettling = true;
+      return;
+    }
     if (this.footerState === 'loading' || this.footerState === 'noMore') return;
     if (this.footerState === 'failed' && !retry) return;
     this.setFooter('loading');
@@ -91,6 +98,9 @@ export class PagedListController extends ChangeNotifier {
     this.footerSettling = true;
     this.footerTimer = setTimeout(() => {
       this.footerSettling = false;
+      if (!this.loadAfterSettling) return;
+      this.loadAfterSettling = false;
+      void this.requestLoad();
     }, FOOTER_COMPLETED_MS);
     this.setFooter(outcome === 'noMore' ? 'noMore' : outcome === 'failed' ? 'failed' : 'idle');
   }

@@ -1,0 +1,28 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useNotifier } from '../../utils/use_notifier';
+import { PagedList } from '../../widget/paged_list';
+import { PagedListDemoState } from './paged_list_demo_state';
+
+/** The browser tests' paged list; registered only under "?e2e=1". */
+export function PagedListDemoPage() {
+  const [state] = useState(() => new PagedListDemoState());
+  useNotifier(state);
+  useEffect(() => () => state.dispose(), [state]);
+  return (
+    <View style={styles.page} testID="paged-list-demo">
+      <PagedList
+        controller={state.controller}
+        data={state.rows}
+        keyExtractor={(row) => row}
+        renderItem={({ item }) => <Text style={styles.row}>{item}</Text>}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: { height: 44, lineHeight: 44, paddingHorizontal: 12, color: '#333333' },
+});
