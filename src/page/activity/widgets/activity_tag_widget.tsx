@@ -1,0 +1,51 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text } from 'react-native';
+
+import { ActivityTag, type ActivityCardModel } from '../../../model/activity_card_model';
+import { argb, Styles } from '../../../utils/styles';
+
+const RED_TO_ORANGE = [argb(0xffff2828), argb(0xffff9800)] as const;
+const THEME_TO_CYAN = [Styles.app_theme, argb(0xff41c8ff)] as const;
+
+const TAGS = {
+  [ActivityTag.unStart]: { text: '即将直播', colors: RED_TO_ORANGE, living: false },
+  [ActivityTag.living]: { text: '直播中', colors: RED_TO_ORANGE, living: true },
+  [ActivityTag.playback]: { text: '直播回放', colors: THEME_TO_CYAN, living: false },
+} as const;
+
+/** The tag of an online event, before, during or after its live time; nothing for other events. */
+export function ActivityTagWidget({ activity, now }: { activity: ActivityCardModel; now?: Date }) {
+  const tag = activity.getTag(now);
+  if (tag === null) return null;
+  const { text, colors, living } = TAGS[tag];
+  return (
+    <LinearGradient
+      colors={colors}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={styles.tag}
+      testID="activity-tag"
+    >
+      <Text style={styles.text}>{text}</Text>
+      {living ? (
+        <Image source={require('../../../../assets/images/living.gif')} style={styles.living} />
+      ) : null}
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  tag: {
+    width: 58,
+    height: 22,
+    borderTopRightRadius: 4,
+    borderBottomLeftRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    columnGap: 2,
+  },
+  text: { color: '#FFFFFF', fontSize: 12 },
+  living: { width: 10, height: 10 },
+});
