@@ -23,6 +23,7 @@ const advert = (endDate) => ({
 });
 
 const tab = (page, name) => page.getByRole('tab', { name });
+const backButton = (page) => page.getByRole('button', { name: '返回' });
 const skipButton = (page) => page.getByRole('button', { name: /^跳过（\d）$/ });
 
 /** How far the introduction's pager has scrolled, in pages. */
@@ -89,10 +90,13 @@ test('only the last introduction page carries the start button', async ({ page, 
 test('a stored advert counts down from 5 once a second and ends the launch at 0', async ({
   page,
   goto,
+  api,
 }) => {
   await page.clock.install({ time: NOW });
+  await api.override({ path: '/v2/activities/living', body: { state: 0 } });
   await seedStorage(page, {
     qvt_NEWFEATUREKEY: true,
+    qvt_appprivateshow: true,
     qvt_SCREENADVERTKEY: JSON.stringify(advert('2026-03-05 10:00:00')),
   });
   await goto('/');
@@ -109,17 +113,20 @@ test('a stored advert counts down from 5 once a second and ends the launch at 0'
   assert.equal(await readStorage(page, 'qvt_NEWFEATUREKEY'), 'true');
 });
 
-test('the skip button ends the advert launch at once', async ({ page, goto }) => {
+test('the skip button ends the advert launch at once', async ({ page, goto, api }) => {
   await page.clock.install({ time: NOW });
+  await api.override({ path: '/v2/activities/living', body: { state: 0 } });
   await seedStorage(page, {
     qvt_NEWFEATUREKEY: true,
+    qvt_appprivateshow: true,
     qvt_SCREENADVERTKEY: JSON.stringify(advert('2026-03-05T10:00:00')),
   });
   await goto('/');
   await page.getByRole('button', { name: '启动广告' }).click();
   await page.getByRole('button', { name: '跳过（5）' }).click();
   await expectHidden(page.getByTestId('launch-page'));
-  assert.equal(await covered(tab(page, '首页')), false);
+  // The advert was tapped first, so its page follows the launch.
+  await expectVisible(backButton(page));
 });
 
 for (const [name, stored] of [
@@ -151,6 +158,7 @@ for (const [name, stored] of [
 test('the tab shell is built beneath the launch page, mounted but not shown', async ({
   page,
   goto,
+  api,
 }) => {
   await page.clock.install({ time: NOW });
   await seedStorage(page, {
@@ -162,12 +170,15 @@ test('the tab shell is built beneath the launch page, mounted but not shown', as
   const home = tab(page, '首页');
   assert.equal(await home.count(), 1, 'the tab bar exists under the launch page');
   assert.equal(await covered(home), true, 'the launch page covers the tab bar');
-  await expectVisible(page.locator('[data-testid="tab-page-首页-1"]'));
+  // The home page beneath has run its set-up: it asked for its tabs.
+  await api.waitFor({ path: '/v1/recommend_news/tabs' });
+  await expectVisible(page.getByRole('button', { name: '跳过（5）' }));
 });
 
 test('tabs switch only by tapping; activity and personal pages keep their state', async ({
   page,
   goto,
+  api,
 }) => {
   await seedStorage(page, { qvt_NEWFEATUREKEY: true, qvt_appprivateshow: true });
   await goto('/');
@@ -199,4 +210,52 @@ test('tabs switch only by tapping; activity and personal pages keep their state'
   await tab(page, '院校库').click();
   assert.equal(await shown('院校库'), 'tab-page-院校库-2');
   assert.equal(await tab(page, '院校库').getAttribute('aria-selected'), 'true');
+
+  // The home page is built again, with its set-up, each time it is shown again.
+  assert.equal((await api.log({ path: '/v1/recommend_news/tabs' })).length, 1);
+  await tab(page, '首页').click();
+  await api.waitFor({ path: '/v1/recommend_news/tabs' }, { count: 2 });
+});
+
+test('a tapped advert is opened 200 ms after the launch ends, an untapped one never', async ({
+  page,
+  goto,
+}) => {
+  await page.clock.install({ time: NOW - 1000 });
+  await page.clock.pauseAt(NOW);
+  await seedStorage(page, {
+    qvt_NEWFEATUREKEY: true,
+    qvt_appprivateshow: true,
+    qvt_SCREENADVERTKEY: JSON.stringify(advert('2026-03-05 10:00:00')),
+  });
+  await goto('/');
+  await page.getByRole('button', { name: '启动广告' }).click();
+  await page.getByRole('button', { name: '启动广告' }).click();
+  await page.clock.runFor(5000);
+  await expectHidden(page.getByTestId('launch-page'));
+  await page.clock.runFor(150);
+  await expectHidden(backButton(page));
+  await page.clock.runFor(100);
+  await expectVisible(backButton(page));
+  await page.clock.runFor(300);
+  await eventually(async () =>
+    assert.match(
+      (await page.getByTestId('web-content').getAttribute('src')) ?? '',
+      /example\.com\/ad\.html/,
+    ),
+  );
+});
+
+test('an untapped advert opens nothing after the launch', async ({ page, goto }) => {
+  await page.clock.install({ time: NOW });
+  await seedStorage(page, {
+    qvt_NEWFEATUREKEY: true,
+    qvt_appprivateshow: true,
+    qvt_SCREENADVERTKEY: JSON.stringify(advert('2026-03-05 10:00:00')),
+  });
+  await goto('/');
+  await page.getByRole('button', { name: '跳过（5）' }).click();
+  await page.clock.runFor(2000);
+  await expectHidden(page.getByTestId('launch-page'));
+  await expectHidden(backButton(page));
 });
