@@ -215,3 +215,32 @@ test('活动 lists the keyword news, the same list as 资讯', async ({ page, go
   );
   assert.equal(activityAsks.length, 1);
 });
+
+test('关注的机构 lists the followed institutions and reloads after an unfollow', async ({
+  page,
+  goto,
+  api,
+}) => {
+  await seedStorage(page, {
+    ...RETURNING,
+    token_v4: 'e2e-follow-token',
+    tolvarin_userId_key: '42',
+    tolvarin_userinfo_key: { id: 42, username: 'reader', mobile: '13900000000', major: '' },
+  });
+  await goto('/?e2e=1');
+  await expectVisible(page.getByRole('tab', { name: '首页' }), { timeout: 15000 });
+  await page.evaluate(() =>
+    window.__e2e.APPRouter.instance.nav({ target: { name: 'MineCampusListPage' } }),
+  );
+  await expectVisible(page.getByText('关注的机构'));
+  const first = await api.waitFor({ path: '/v1/college/follows_list' });
+  assert.equal(JSON.stringify(first.body), '{"uid":"42","type":"all"}');
+  await page.getByRole('button', { name: '北京大学光华管理学院' }).click();
+  await expectText(
+    page.getByTestId('stand-in-CampusInfoPage-params'),
+    '{"title":"北京大学光华管理学院","targetId":"4002"}',
+  );
+  // The institution page's own back button closes it with follow state 0.
+  await page.getByTestId('stand-in-CampusInfoPage').getByRole('button', { name: '返回' }).click();
+  await api.waitFor({ path: '/v1/college/follows_list' }, { count: 2 });
+});
