@@ -136,8 +136,7 @@ test('a refresh that cannot reach the server keeps the user', async ({ page, got
   assert.equal(await readStorage(page, 'tolvarin_userId_key'), '42');
 });
 
-// Needs the score-task rows of the personal page.
-test.skip('the score tasks stay as they were when the 院校库 refresh cannot reach the server', async ({
+test('the score tasks stay as they were when the 院校库 refresh cannot reach the server', async ({
   page,
   goto,
   api,
@@ -157,17 +156,17 @@ test.skip('the score tasks stay as they were when the 院校库 refresh cannot r
     path: '/v1/recommend_news/score_tasks',
     body: { status: 1, data: ownTasks },
   });
-  await openApp(page, goto, SIGNED_IN);
+  await seedStorage(page, SIGNED_IN);
+  await goto('/?e2e=1');
+  await expectVisible(schoolTab(page), { timeout: 15000 });
+  const titles = () => page.evaluate(() => window.__e2e.scoreTaskTitles());
   await schoolTab(page).click();
   await api.waitFor({ path: '/v1/recommend_news/score_tasks' });
-  const personalTab = page.getByRole('tab', { name: '我的' });
-  await personalTab.click();
-  await expectVisible(page.getByText('阅读文章5篇'));
+  await eventually(async () => assert.deepEqual(await titles(), ['阅读文章5篇']));
 
   await api.fault({ host: 'api', path: '/v1/recommend_news/score_tasks', drop: true });
   await schoolTab(page).click();
   await api.waitFor({ path: '/v1/recommend_news/score_tasks' }, { count: 2 });
-  await personalTab.click();
-  await expectVisible(page.getByText('阅读文章5篇'));
-  assert.equal(await page.getByText('阅读文章3篇').count(), 0);
+  await page.waitForTimeout(300);
+  assert.deepEqual(await titles(), ['阅读文章5篇']);
 });

@@ -15,7 +15,7 @@ export const AppMethodChannel = {
   },
 
   /** Puts a fresh double in place and hands it over; browser tests answer through it. */
-  useDouble(): MethodChannelDouble {
+  installDouble(): MethodChannelDouble {
     const double = new MethodChannelDouble();
     current = double;
     return double;

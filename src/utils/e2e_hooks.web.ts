@@ -1,4 +1,5 @@
 import { APPRouter } from '../navigator/app_router';
+import { userTasksViewModel } from '../providers/root_view_models';
 import { AppMethodChannel } from '../platform/method_channel_app';
 import type { MethodChannelDouble } from '../platform/method_channel_double';
 import { Hud } from '../widget/hud';
@@ -18,6 +19,8 @@ declare global {
       ShareMap: typeof ShareMap;
       DealyTask: typeof DealyTask;
       AudioManager: typeof AudioManager;
+      /** The titles of the score tasks held now. */
+      scoreTaskTitles: () => string[];
     };
   }
 }
@@ -30,11 +33,12 @@ export function installE2eHooks(): void {
   if (!isE2eRun) return;
   window.__e2e = {
     APPRouter,
-    methodChannel: AppMethodChannel.useDouble(),
+    methodChannel: AppMethodChannel.installDouble(),
     Hud,
     showShareBottomSheet,
     ShareMap,
     DealyTask,
     AudioManager,
+    scoreTaskTitles: () => userTasksViewModel().data.map((task) => task.title ?? ''),
   };
 }
