@@ -150,6 +150,34 @@ test('praise while logged out opens the login page', async ({ page, goto, api })
   assert.equal((await api.log({ path: '/v1/recommend_news/praise' })).length, 0);
 });
 
+test('a login started from the page runs the five requests again and reports read_article', async ({
+  page,
+  goto,
+  api,
+}) => {
+  await openArticle(page, goto);
+  for (const path of ARTICLE_REQUESTS) await api.waitFor({ path });
+  await expectVisible(page.getByText('36赞'));
+  await page.getByTestId('article-praise').click();
+
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await page.getByLabel('请输入手机号快速登录').fill('13800138000');
+  await page.getByLabel('请输入图形验证码').fill('ab12');
+  await page.getByRole('button', { name: '获取验证码', exact: true }).click();
+  await page.getByTestId('verify-code-input').fill('1234');
+  await api.waitFor({ path: '/v2/passport/get_user_info' });
+
+  for (const path of ARTICLE_REQUESTS) await api.waitFor({ path }, { count: 2 });
+  const [detail] = (await api.log({ path: '/v1/recommend_news/detail' })).slice(-1);
+  assert.deepEqual(detail.body, { news_id: '101', uid: '42' });
+  const score = await api.waitFor({ path: '/v1/recommend_news/score' });
+  assert.deepEqual(score.body, { uid: '42', type: 'read_article' });
+  await api.waitFor({ path: '/v1/college/get' });
+  // Only the login reran the page: one report, no praise sent.
+  assert.equal((await api.log({ path: '/v1/recommend_news/score' })).length, 1);
+  assert.equal((await api.log({ path: '/v1/recommend_news/praise' })).length, 0);
+});
+
 test('the composer inserts emoji, sends the comment and reloads with one more', async ({
   page,
   goto,
