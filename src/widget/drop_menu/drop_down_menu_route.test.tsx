@@ -69,7 +69,7 @@ describe('DropDownMenuRoute', () => {
         ),
       });
     });
-    fireEvent.press(screen.getByRole('button', { name: '本周' }));
+    fireEvent.press(screen.getByText('本周'));
     expect(chosen).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('drop-down-menu')).toBeNull();
 
