@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CardType } from '../../model/card_type_model';
 import { HomeItemType, type HomeItem } from '../../model/home_item';
@@ -120,7 +120,9 @@ export function HomeRecommendPage() {
       style={styles.page}
       data={state.rows}
       keyExtractor={(_row, index) => String(index)}
-      renderItem={({ item }) => _widgetForRow(item, nav)}
+      renderItem={({ item, index }) => (
+        <View testID={`feed-row-${index}`}>{_widgetForRow(item, nav)}</View>
+      )}
       initialNumToRender={8}
       windowSize={7}
       testID="home-recommend-list"
