@@ -128,3 +128,25 @@ console.log(
 mkdirSync(join(ROOT, 'bench-results'), { recursive: true });
 const result = { date: new Date().toISOString(), loadMs: times, sizes };
 writeFileSync(join(ROOT, 'bench-results', 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
+
+// The recommend feed, in a browser of its own (the one above is closed).
+const { measureFeed, printFeedSummary } = await import('./lib/bench_feed.mjs');
+const feedApp = await serveDist({ port: 0 });
+const feedFixture = await createFixtureProxy();
+const feedBrowser = await launchChromium({ proxyUrl: feedFixture.proxyUrl });
+try {
+  result.feed = await measureFeed({
+    browser: feedBrowser,
+    appUrl: feedApp.url,
+    fixtureState: feedFixture.state,
+    runs: RUNS,
+  });
+  printFeedSummary(result.feed);
+  writeFileSync(join(ROOT, 'bench-results', 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
+} catch (error) {
+  console.error(`bench: the feed was not measured: ${error.message}`);
+} finally {
+  await feedBrowser.close();
+  await feedFixture.close();
+  await feedApp.close();
+}

@@ -95,7 +95,9 @@ function renderedRows(page) {
  */
 async function collectFeed(page) {
   const list = page.getByTestId('home-recommend-list');
-  await list.evaluate((node) => node.scrollTo(0, 0));
+  await list.evaluate((node) => {
+    node.scrollTop = 0;
+  });
   const rows = new Map();
   for (let step = 0; step < 80; step += 1) {
     for (const row of await renderedRows(page)) rows.set(row.index, row);

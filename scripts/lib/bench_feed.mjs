@@ -1,0 +1,140 @@
+/**
+ * The recommend feed's share of `npm run bench`: the time from navigation to the first feed row
+ * from a warm cache, and a refresh of 200 news (207 rows): the time until its rows show, the
+ * time to jump to its last row, and how many rows are mounted then (the list stays virtualised).
+ */
+import config from '../../e2e/e2e.config.mjs';
+import { feedCacheSeed } from '../../fixture_api/fixtures/_lib/feed_replies.mjs';
+
+const TIMEOUT_MS = 30000;
+const ONLY_FEED_TAB = { status: 1, data: [{ name: '推荐', id: 1, type: 1, url: '' }] };
+const RETURNING = { qvt_NEWFEATUREKEY: 'true', qvt_appprivateshow: 'true' };
+const MANY_NEWS = 200;
+const NEWS = '/v1/recommend_news/lists';
+
+function manyNews() {
+  const news = Array.from({ length: MANY_NEWS }, (_, i) => ({
+    id: 8000 + i,
+    title: `基准资讯${i + 1}`,
+    collegesName: '基准商学院',
+    showTime: '1小时前',
+    images: i % 3 === 0 ? [`/uploads/news/${i}_0.jpg`] : [],
+  }));
+  return { status: 1, data: { news } };
+}
+
+/** Answers the tab list with the feed alone and offers no popup over it. */
+function quietHome(state) {
+  state.reset();
+  state.addOverride({ path: '/v1/recommend_news/tabs', body: ONLY_FEED_TAB });
+  state.addOverride({ path: '/v2/activities/living', body: { state: 0, info: '' } });
+}
+
+/** Opens the app with `seed` in storage and resolves the time its first feed row showed. */
+async function openFeed(browser, url, seed, readySelector, after) {
+  const context = await browser.newContext(config.context);
+  try {
+    await context.addInitScript(
+      ([items, selector]) => {
+        for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+        const observer = new MutationObserver(() => {
+          const row = document.querySelector(selector);
+          if (window.__feedAt === undefined && row && row.getClientRects().length > 0) {
+            window.__feedAt = performance.now();
+            observer.disconnect();
+          }
+        });
+        observer.observe(document, { childList: true, subtree: true, characterData: true });
+      },
+      [seed, readySelector],
+    );
+    const page = await context.newPage();
+    await page.goto(`${url}/`);
+    await page.waitForFunction(() => window.__feedAt !== undefined, null, {
+      timeout: TIMEOUT_MS,
+    });
+    const shownAt = await page.evaluate(() => window.__feedAt);
+    return { shownAt, ...(after ? await after(page) : {}) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Jumps the list to its end and times the last row's mounting. */
+async function jumpToLastRow(page) {
+  // The banner, the news and one row of each of the six other sources.
+  const last = `[data-testid="feed-row-${MANY_NEWS + 6}"]`;
+  const ms = await page.evaluate(
+    (selector) =>
+      new Promise((resolve) => {
+        const list = document.querySelector('[data-testid="home-recommend-list"]');
+        const start = performance.now();
+        const check = () => {
+          if (document.querySelector(selector)) resolve(performance.now() - start);
+          else {
+            list.scrollTop = list.scrollHeight;
+            requestAnimationFrame(check);
+          }
+        };
+        check();
+      }),
+    last,
+  );
+  const mounted = await page.evaluate(
+    () => document.querySelectorAll('[data-testid^="feed-row-"]').length,
+  );
+  return { jumpMs: ms, mounted };
+}
+
+export async function measureFeed({ browser, appUrl, fixtureState, runs }) {
+  const warm = [];
+  const shown = [];
+  const jump = [];
+  const mounted = [];
+  for (let run = 1; run <= runs; run += 1) {
+    quietHome(fixtureState);
+    const cached = await openFeed(
+      browser,
+      appUrl,
+      { ...RETURNING, qvt_HOMETABS: JSON.stringify(ONLY_FEED_TAB), ...feedCacheSeed() },
+      '[data-testid^="feed-row-"]',
+    );
+    warm.push(cached.shownAt);
+
+    quietHome(fixtureState);
+    fixtureState.addOverride({ path: NEWS, body: manyNews() });
+    const many = await openFeed(browser, appUrl, RETURNING, `[aria-label="基准资讯1"]`, (page) => {
+      // Later pages bring no news, so the list's end stays where the jump lands.
+      fixtureState.addOverride({ path: NEWS, body: { status: 1, data: { news: [] } } });
+      return jumpToLastRow(page);
+    });
+    shown.push(many.shownAt);
+    jump.push(many.jumpMs);
+    mounted.push(many.mounted);
+    console.log(
+      `feed run ${run}: warm first row ${cached.shownAt.toFixed(0)} ms; 200 news shown ${many.shownAt.toFixed(0)} ms, last row ${many.jumpMs.toFixed(0)} ms, ${many.mounted} rows mounted`,
+    );
+  }
+  return { warmFirstRowMs: warm, manyRowsShownMs: shown, manyRowsJumpMs: jump, mounted };
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export function printFeedSummary(feed) {
+  const line = (label, values, unit = 'ms') => {
+    if (values.length === 0) return console.log(`  ${label}: not measured`);
+    const f = (v) => `${v.toFixed(0)} ${unit}`;
+    console.log(
+      `  ${label}: median ${f(median(values))}, min ${f(Math.min(...values))}, max ${f(Math.max(...values))} (${values.length} runs)`,
+    );
+  };
+  console.log('\nrecommend feed');
+  line('navigation to first feed row, warm cache', feed.warmFirstRowMs);
+  line(`navigation to ${MANY_NEWS} news shown (${MANY_NEWS + 7} rows)`, feed.manyRowsShownMs);
+  line(`jump to row ${MANY_NEWS + 7}`, feed.manyRowsJumpMs);
+  line('rows mounted after the jump', feed.mounted, 'rows');
+}
