@@ -259,3 +259,18 @@ test('an untapped advert opens nothing after the launch', async ({ page, goto })
   await expectHidden(page.getByTestId('launch-page'));
   await expectHidden(backButton(page));
 });
+
+test('the hot keywords are asked for only when a search page first shows them', async ({
+  page,
+  goto,
+  api,
+}) => {
+  await seedStorage(page, { qvt_NEWFEATUREKEY: true, qvt_appprivateshow: true });
+  await api.override({ path: '/v2/activities/living', body: { state: 0 } });
+  await goto('/');
+  await api.waitFor({ path: '/v1/recommend_news/tabs' });
+  await page.waitForTimeout(1500);
+  assert.equal((await api.log({ path: '/v1/recommend_news/hot_keywords' })).length, 0);
+  await page.getByRole('button', { name: '搜索' }).click();
+  await api.waitFor({ path: '/v1/recommend_news/hot_keywords' });
+});
