@@ -1,19 +1,19 @@
 import { isJsonObject, textOf, type JsonObject } from '../../../model/json_reader';
-import { UserModel } from '../../../model/user_model';
 import { AppMethodChannel } from '../../../platform/method_channel_app';
 import { NativeMethod } from '../../../platform/method_channel_types';
-import { userTasksViewModel, userViewModel } from '../../../providers/root_view_models';
-import { ChangeNotifier } from '../../../utils/change_notifier';
-import { keyValueStore } from '../../../utils/key_value_store';
-import { LocalDataManager } from '../../../utils/local_data_manager';
 import { apiUrl, NetUtils } from '../../../utils/net_utils';
 import { Settings } from '../../../utils/settings';
-import { StorageKeys } from '../../../utils/storage_keys';
-import { FocusNode } from './focus_node';
 import type { LoginPageHost } from './login_flow_host';
+import {
+  fetchUserInfo,
+  forgetToken,
+  keepTokenOf,
+  LoginFlowState,
+  readUser,
+  userInfoOf,
+} from './login_flow_state';
 import type { LoginResult } from './login_result';
 import { LoginType } from './login_type';
-import { LoginViewModel } from './login_view_model';
 import { flagOf, infoOf, objectAt, replyObject, textAt } from './reply_fields';
 import { ShakeController } from './shake_controller';
 
@@ -30,26 +30,14 @@ export function imageCodeUrl(code: string): string {
 }
 
 /** The login page: its mode, fields, the agreement tick, the image code and the three ways in. */
-export class _LoginPageState extends ChangeNotifier {
-  loginType = LoginType.LoginTypeQuick;
+export class _LoginPageState extends LoginFlowState<LoginPageHost> {
   quickPhone = '';
   imageCodeText = '';
   passwordPhone = '';
   password = '';
-  readonly phoneFocus = new FocusNode();
-  enabled = false;
-  loading = false;
   agree = false;
   readonly shake = new ShakeController();
   imageCode = { code: '', token: '' };
-  private readonly viewModel = new LoginViewModel();
-  private mounted = true;
-  /** Set once logged in, so that closing keeps the success toast. */
-  private loggedIn = false;
-
-  constructor(private readonly host: LoginPageHost) {
-    super();
-  }
 
   initState(): void {
     void this.getImageCode();
@@ -126,16 +114,6 @@ export class _LoginPageState extends ChangeNotifier {
     this.notifyListeners();
   };
 
-  _onPopHandler = (): void => {
-    this.host.dismissHud();
-    if (this.loginType === LoginType.LoginTypeValidateCode) {
-      this.loginType = LoginType.LoginTypeQuick;
-      this.notifyListeners();
-    } else {
-      this.host.pop();
-    }
-  };
-
   openAgreement = (): void => this.host.openWebPage(`${Settings.siteBase}/app/agreement`);
 
   openPrivacy = (): void => this.host.openWebPage(`${Settings.siteBase}/app/privacy`);
@@ -157,19 +135,12 @@ export class _LoginPageState extends ChangeNotifier {
     else void this._confirmEventOnGetValidateCode();
   };
 
-  async _confirmEventOnGetValidateCode(): Promise<void> {
-    const result = await this.viewModel.getValidateCode(this.quickPhone, 'fast_login', {
+  _confirmEventOnGetValidateCode(): Promise<void> {
+    return this.requestValidateCode(this.quickPhone, 'fast_login', {
       imgCode: this.imageCode.code,
       token: this.imageCode.token,
       verify: this.imageCodeText,
     });
-    if (!this.mounted) return;
-    this.setLoading(false);
-    this.host.toast(result.info);
-    if (result.success) {
-      this.loginType = LoginType.LoginTypeValidateCode;
-      this.notifyListeners();
-    }
   }
 
   async _confirmEventOnFastLogin(): Promise<void> {
@@ -184,8 +155,7 @@ export class _LoginPageState extends ChangeNotifier {
       return;
     }
     const { uid, record } = loginPayload(result);
-    const token = textAt(record, 'token');
-    if (token !== undefined) void LocalDataManager.instance.cache(token, StorageKeys.token_v4);
+    keepTokenOf(record);
     this.completeLogin(record, uid);
   }
 
@@ -245,8 +215,7 @@ export class _LoginPageState extends ChangeNotifier {
       return;
     }
     const data = objectAt(reply, 'data');
-    const token = textAt(data, 'token');
-    if (token !== undefined) void LocalDataManager.instance.cache(token, StorageKeys.token_v4);
+    keepTokenOf(data);
     await this._authLoginSuccessThenGetUserInfoAtUid(textAt(data, 'uid') ?? '');
   }
 
@@ -275,11 +244,8 @@ export class _LoginPageState extends ChangeNotifier {
       this.failUserInfo();
       return;
     }
-    userTasksViewModel().updateTasks(uid);
-    void userViewModel().login(user, uid);
-    this.loggedIn = true;
-    const token = textAt(objectAt(secondReply, 'data'), 'token');
-    if (token !== undefined) void LocalDataManager.instance.cache(token, StorageKeys.token_v4);
+    this.signIn(user, uid);
+    keepTokenOf(objectAt(secondReply, 'data'));
     this.host.toast(LOGIN_SUCCESS);
     this.host.pop();
   }
@@ -299,9 +265,7 @@ export class _LoginPageState extends ChangeNotifier {
       this.failUserInfo();
       return;
     }
-    userTasksViewModel().updateTasks(uid);
-    void userViewModel().login(user, uid);
-    this.loggedIn = true;
+    this.signIn(user, uid);
     this.host.toast(LOGIN_SUCCESS);
     this.host.pop();
   }
@@ -320,31 +284,6 @@ export class _LoginPageState extends ChangeNotifier {
   private refuseWithoutAgreement(): void {
     this.host.toast(AGREEMENT_NEEDED);
     this._onShakeAnimation();
-  }
-
-  private setLoading(value: boolean): void {
-    this.loading = value;
-    this.notifyListeners();
-  }
-}
-
-function fetchUserInfo(): Promise<unknown> {
-  return NetUtils.instance.get(apiUrl('/v2/passport/get_user_info'));
-}
-
-function userInfoOf(reply: unknown): JsonObject | undefined {
-  return objectAt(objectAt(reply, 'data'), 'userInfo');
-}
-
-function forgetToken(): void {
-  void keyValueStore.remove(StorageKeys.token_v4);
-}
-
-function readUser(record: JsonObject): UserModel | undefined {
-  try {
-    return UserModel.fromJson(record);
-  } catch {
-    return undefined;
   }
 }
 
