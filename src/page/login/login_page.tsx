@@ -1,17 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '../../utils/use_notifier';
 import { Hud } from '../../widget/hud';
-import { SinglePageHudWidget } from '../../widget/single_page_hud_widget';
 import { loginPageHost } from './login_page_host';
 import { _LoginPageState } from './viewmodel/login_page_state';
 import { LoginType } from './viewmodel/login_type';
 import { LoginAccountPasswordForm } from './widgets/login_account_password_form';
 import { LoginAgreementRow } from './widgets/login_agreement_row';
-import { LoginCloseBar } from './widgets/login_close_bar';
 import { LoginConfirmButton } from './widgets/login_confirm_button';
+import { LoginPageFrame } from './widgets/login_page_frame';
 import { LoginPhoneForm } from './widgets/login_phone_form';
 import { LoginTitleText } from './widgets/login_title_text';
 import { LoginValidateCodeForm } from './widgets/login_validate_code_form';
@@ -21,46 +19,38 @@ import { LoginWechatButton } from './widgets/login_wechat_button';
 export function LoginPage() {
   const [created] = useState(() => new _LoginPageState(loginPageHost()));
   const state = useNotifier(created);
-  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     state.initState();
     return () => state.dispose();
   }, [state]);
 
-  return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-        <LoginCloseBar onClose={state._onPopHandler} />
-        <View style={styles.body}>
-          {state.loginType === LoginType.LoginTypeValidateCode ? (
-            <LoginValidateCodeForm
-              phone={state.quickPhone}
-              onSubmit={state._fastLoginAtCodeType}
-              toast={Hud.toast}
-            />
-          ) : (
-            <LoginFormBody state={state} />
-          )}
-        </View>
-      </Pressable>
-      <View style={styles.bottom} pointerEvents="box-none">
-        <LoginWechatButton onPress={state._onWechatAuthHandler} />
-        <View style={styles.bottomGap} />
-        <LoginAgreementRow
-          agree={state.agree}
-          onAgreeChange={(value) => state.setAgree(value)}
-          shake={state.shake}
-          onAgreement={state.openAgreement}
-          onPrivacy={state.openPrivacy}
-        />
-      </View>
-      {state.loading ? (
-        <View style={[StyleSheet.absoluteFill, { top: insets.top + 44 }]}>
-          <SinglePageHudWidget />
-        </View>
-      ) : null}
+  const footer = (
+    <View style={styles.bottom} pointerEvents="box-none">
+      <LoginWechatButton onPress={state._onWechatAuthHandler} />
+      <View style={styles.bottomGap} />
+      <LoginAgreementRow
+        agree={state.agree}
+        onAgreeChange={(value) => state.setAgree(value)}
+        shake={state.shake}
+        onAgreement={state.openAgreement}
+        onPrivacy={state.openPrivacy}
+      />
     </View>
+  );
+
+  return (
+    <LoginPageFrame onClose={state._onPopHandler} loading={state.loading} footer={footer}>
+      {state.loginType === LoginType.LoginTypeValidateCode ? (
+        <LoginValidateCodeForm
+          phone={state.quickPhone}
+          onSubmit={state._fastLoginAtCodeType}
+          toast={Hud.toast}
+        />
+      ) : (
+        <LoginFormBody state={state} />
+      )}
+    </LoginPageFrame>
   );
 }
 
@@ -115,9 +105,6 @@ function LoginFormBody({ state }: { state: _LoginPageState }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1, cursor: 'auto' },
-  body: { paddingHorizontal: 27 },
   note: { fontSize: 13, color: '#999999', textAlign: 'center' },
   formGap: { height: 45 },
   modeLink: { alignSelf: 'center', paddingVertical: 12 },
