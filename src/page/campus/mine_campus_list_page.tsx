@@ -1,12 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JsonObject } from '../../model/json_reader';
 import { AutoLayout, AutoSp } from '../../utils/number_extension';
 import { Styles } from '../../utils/styles';
 import { useNotifier } from '../../utils/use_notifier';
+import { BackTitleBar } from '../../widget/back_title_bar';
 import { PagedList } from '../../widget/paged_list';
 import { PagedListController } from '../../widget/paged_list_controller';
 import { TableEmptyPage } from '../../widget/table_empty_page';
@@ -30,7 +29,13 @@ export function MineCampusListPage() {
 
   return (
     <View style={styles.page}>
-      <MineCampusAppBar />
+      <BackTitleBar
+        title={
+          <Text style={[Styles.title_text_style, styles.title]} accessibilityRole="header">
+            关注的机构
+          </Text>
+        }
+      />
       <PagedList<JsonObject>
         controller={controller}
         style={styles.list}
@@ -41,28 +46,6 @@ export function MineCampusListPage() {
         ListEmptyComponent={state.isEmpty ? <TableEmptyPage /> : null}
         testID="mine-campus-list"
       />
-    </View>
-  );
-}
-
-function MineCampusAppBar() {
-  const navigation = useNavigation();
-  const { top } = useSafeAreaInsets();
-  return (
-    <View style={[styles.bar, { paddingTop: top, height: top + 44 }]}>
-      <Pressable
-        style={styles.back}
-        onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        hitSlop={8}
-      >
-        <View style={styles.chevron} />
-      </Pressable>
-      <Text style={[Styles.title_text_style, styles.title]} accessibilityRole="header">
-        关注的机构
-      </Text>
-      <View style={styles.back} />
     </View>
   );
 }
@@ -108,17 +91,6 @@ function _widgetForCollegeLabel(row: JsonObject) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  chevron: {
-    width: 12,
-    height: 12,
-    marginLeft: 4,
-    borderLeftWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: '#000000',
-    transform: [{ rotate: '45deg' }],
-  },
   title: { flex: 1, textAlign: 'center' },
   list: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { flexGrow: 1 },

@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNotifier } from '../../utils/use_notifier';
 import { Styles } from '../../utils/styles';
+import { BackTitleBar } from '../../widget/back_title_bar';
 import { WebContent } from './web_content';
 import type { _WebviewPageState } from './webview_page_state';
 
@@ -21,25 +21,15 @@ export function useWebPageState<S extends _WebviewPageState>(create: () => S): S
 
 /** A web page: a top bar with back arrow and title, the progress strip, then the body. */
 export function WebPageFrame({ state }: { state: _WebviewPageState }) {
-  const navigation = useNavigation();
-  const { top } = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <View style={[styles.bar, { paddingTop: top, height: top + 44 }]}>
-        <Pressable
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          hitSlop={8}
-          onPress={() => navigation.goBack()}
-        >
-          <View style={styles.chevron} />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} testID="webview-title">
-          {state.title}
-        </Text>
-        <View style={styles.back} />
-      </View>
+      <BackTitleBar
+        title={
+          <Text style={styles.title} numberOfLines={1} testID="webview-title">
+            {state.title}
+          </Text>
+        }
+      />
       {_buildProgress(state.progress)}
       <SafeAreaView style={styles.body} edges={['left', 'right', 'bottom']}>
         {_buildWeb(state)}
@@ -67,17 +57,6 @@ function _buildWeb(state: _WebviewPageState) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  chevron: {
-    width: 12,
-    height: 12,
-    marginLeft: 4,
-    borderLeftWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: '#000000',
-    transform: [{ rotate: '45deg' }],
-  },
   title: { flex: 1, textAlign: 'center', color: '#000000', fontSize: 17, fontWeight: '500' },
   progressTrack: { height: 2, backgroundColor: '#FFFFFF' },
   progressBar: { height: 2, backgroundColor: Styles.app_theme },
