@@ -2,23 +2,12 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { WEB_CONTENT_TYPES } from './content_types.mjs';
+
 /** Content types of the plain files a fixture folder may hold beside its replies. */
 export const CONTENT_TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.mp4': 'video/mp4',
+  ...WEB_CONTENT_TYPES,
   '.m3u8': 'application/vnd.apple.mpegurl',
-  '.wasm': 'application/wasm',
   '.pdf': 'application/pdf',
 };
 
