@@ -1,10 +1,5 @@
-import * as ImagePicker from 'expo-image-picker';
-
-import {
-  GALLERY_PICK_OPTIONS,
-  type PhotosPermissionStatus,
-  type PickedImage,
-} from './image_picker_types';
+import { pickGalleryAsset } from './gallery_pick';
+import type { PhotosPermissionStatus, PickedImage } from './image_picker_types';
 
 export type { PhotosPermissionStatus, PickedImage } from './image_picker_types';
 
@@ -21,11 +16,7 @@ export async function requestPhotosPermission(): Promise<PhotosPermissionStatus>
 }
 
 export async function pickGalleryImage(): Promise<PickedImage | null> {
-  const result = await ImagePicker.launchImageLibraryAsync({
-    ...GALLERY_PICK_OPTIONS,
-    mediaTypes: [...GALLERY_PICK_OPTIONS.mediaTypes],
-  });
-  const asset = result.canceled ? undefined : result.assets[0];
+  const asset = await pickGalleryAsset();
   if (!asset) return null;
   if (asset.file) pickedFiles.set(asset.uri, asset.file);
   return { path: asset.uri, mimeType: asset.mimeType ?? null };
