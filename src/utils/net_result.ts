@@ -1,11 +1,14 @@
+import { isJsonObject } from '../model/json_reader';
+
 /** A decoded reply object: the envelope with `state` or `status`, `info` and `data`. */
 export type ReplyMap = Record<string, unknown>;
 
 /** A string-keyed parameter map; its entries are sent in insertion order. */
 export type RequestParams = Record<string, unknown>;
 
+/** Any object that is not a list. */
 export function isReplyMap(value: unknown): value is ReplyMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isJsonObject(value);
 }
 
 /** What the failure callback of `NetUtils.postRequest` receives. */
