@@ -82,7 +82,7 @@ function SkipButton({ text, onTap }: { text: string; onTap: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   background: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center' },
-  logo: { width: 120, height: 120 },
+  logo: { width: 80, height: 80 },
   logoGap: { height: 70 },
   adLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 160 },
   skipRow: {
