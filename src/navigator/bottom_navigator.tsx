@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HomePage } from '../page/home_page';
@@ -9,7 +9,7 @@ import { TabActivityPage } from '../page/tab_activity_page';
 import { VideoTestPage } from '../page/video_test_page';
 import { userTasksViewModel, userViewModel } from '../providers/root_view_models';
 import { QuickUtil } from '../utils/quick_util';
-import { useNotifier } from '../utils/use_notifier';
+import { usePageState } from '../utils/use_page_state';
 import { HiddenLayer } from '../widget/hidden_layer';
 import { BottomTabBar } from './bottom_tab_bar';
 import { _BottomNavigatorState } from './bottom_navigator_state';
@@ -30,13 +30,10 @@ function refreshOnSchoolTab(): void {
 
 /** The root screen: the five tabs, with the introduction and the launch page laid over them. */
 export function BottomNavigator() {
-  const [created] = useState(() => new _BottomNavigatorState(refreshOnSchoolTab));
-  const state = useNotifier(created);
-
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(
+    () => new _BottomNavigatorState(refreshOnSchoolTab),
+    (created) => created.initState(),
+  );
 
   return (
     <View style={styles.fill}>

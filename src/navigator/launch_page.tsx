@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNotifier } from '../utils/use_notifier';
+import { usePageState } from '../utils/use_page_state';
 import { AdvertManager } from '../utils/advert_manager';
 import { _LaunchPageState } from './launch_page_state';
 import { LaunchType } from './launch_type';
@@ -15,15 +15,12 @@ type Props = {
 
 /** The launch screen: the logo, or the launch advert with its countdown and skip button. */
 export function LaunchPage({ type, onFinish }: Props) {
-  const [created] = useState(() => new _LaunchPageState(type, onFinish));
-  const state = useNotifier(created);
+  const state = usePageState(
+    () => new _LaunchPageState(type, onFinish),
+    (created) => created.initState(),
+  );
 
   useLayoutEffect(() => state.update(type, onFinish), [state, type, onFinish]);
-
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
 
   const isAdvert = type === LaunchType.advertLaunchType;
   return (

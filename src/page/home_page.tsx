@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -17,6 +17,7 @@ import { userViewModel } from '../providers/root_view_models';
 import { AutoSp } from '../utils/number_extension';
 import { Styles } from '../utils/styles';
 import { useNotifier } from '../utils/use_notifier';
+import { usePageState } from '../utils/use_page_state';
 import { NavSearchBar } from '../widget/nav_search_bar';
 import { RouteDialog } from '../widget/route_dialog';
 import { ActivityDialog } from './activity/dialog/activity_dialog';
@@ -46,15 +47,12 @@ const SCROLLING_TAB_BAR_MAX_WIDTH = 600;
 
 /** The first tab: server-defined tabs, the search entry, the scanner, the recommended activity. */
 export function HomePage() {
-  const [created] = useState(() => new _HomePageState(homePagePorts));
-  const state = useNotifier(created);
+  const state = usePageState(
+    () => new _HomePageState(homePagePorts),
+    (created) => created.initState(),
+  );
   useNotifier(userViewModel());
   const insets = useSafeAreaInsets();
-
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
 
   const activity = state.recommendedActivity;
   return (

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { CollegeCardModel } from '../../model/college_card_model';
-import { useNotifier } from '../../utils/use_notifier';
+import { usePageState } from '../../utils/use_page_state';
 import { PagedList } from '../../widget/paged_list';
 import { PagedListController } from '../../widget/paged_list_controller';
 import { TableEmptyPage } from '../../widget/table_empty_page';
@@ -11,7 +11,7 @@ import { CampusCardCell } from './widgets/campus_card_cell';
 
 /** The institution tab of the search results; its cards open nothing. */
 export function CampusNormalPage({ keyword }: { keyword: string }) {
-  const [state] = useState(() => new _CampusNormalPageState(keyword));
+  const state = usePageState(() => new _CampusNormalPageState(keyword));
   const [controller] = useState(() => {
     const outcome = () => (state.noMoreData ? 'noMore' : 'more');
     return new PagedListController({
@@ -25,8 +25,6 @@ export function CampusNormalPage({ keyword }: { keyword: string }) {
       },
     });
   });
-  useNotifier(state);
-  useEffect(() => () => state.dispose(), [state]);
 
   return (
     <PagedList<CollegeCardModel>

@@ -1,15 +1,12 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useNotifier } from '../../utils/use_notifier';
+import { usePageState } from '../../utils/use_page_state';
 import { PagedList } from '../../widget/paged_list';
 import { PagedListDemoState } from './paged_list_demo_state';
 
 /** The browser tests' paged list; registered only under "?e2e=1". */
 export function PagedListDemoPage() {
-  const [state] = useState(() => new PagedListDemoState());
-  useNotifier(state);
-  useEffect(() => () => state.dispose(), [state]);
+  const state = usePageState(() => new PagedListDemoState());
   return (
     <View style={styles.page} testID="paged-list-demo">
       <PagedList

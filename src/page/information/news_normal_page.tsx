@@ -2,7 +2,7 @@ import { useEffect, useState, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { HomeNewsItem } from '../../model/home_news_item';
-import { useNotifier } from '../../utils/use_notifier';
+import { usePageState } from '../../utils/use_page_state';
 import { PagedList } from '../../widget/paged_list';
 import { PagedListController } from '../../widget/paged_list_controller';
 import { TableEmptyPage } from '../../widget/table_empty_page';
@@ -27,7 +27,7 @@ type Props = NewsListQuery & {
  * the admissions list. It reads its filters at each request.
  */
 export function NewsNormalPage({ handleRef, testID, ...query }: Props) {
-  const [state] = useState(() => new _NewsNormalPageState(query));
+  const state = usePageState(() => new _NewsNormalPageState(query));
   const [listController] = useState(
     () =>
       new PagedListController({
@@ -42,7 +42,6 @@ export function NewsNormalPage({ handleRef, testID, ...query }: Props) {
       }),
   );
   const [nav] = useState(() => new FeedNavigation());
-  useNotifier(state);
   const { collegeId, project, type, isRecruit, keyword } = query;
   useEffect(() => {
     state.setQuery({ collegeId, project, type, isRecruit, keyword });
@@ -51,7 +50,6 @@ export function NewsNormalPage({ handleRef, testID, ...query }: Props) {
     if (!handleRef) return;
     handleRef.current = { listController, setProject: (next) => state.setProject(next) };
   }, [handleRef, listController, state]);
-  useEffect(() => () => state.dispose(), [state]);
 
   return (
     <PagedList<HomeNewsItem>

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { useNotifier } from '../../utils/use_notifier';
+import { usePageState } from '../../utils/use_page_state';
 import { Hud } from '../../widget/hud';
 import { loginFlowHost } from './login_page_host';
 import { _LoginBindPhonePageState } from './viewmodel/login_bind_phone_page_state';
@@ -16,12 +15,9 @@ type Props = { route: { params?: { uid?: string } } };
 
 /** Binds a phone number to a WeChat account without one; pops true once logged in. */
 export function LoginBindPhonePage({ route }: Props) {
-  const [created] = useState(
+  const state = usePageState(
     () => new _LoginBindPhonePageState(route.params?.uid ?? '', loginFlowHost()),
   );
-  const state = useNotifier(created);
-
-  useEffect(() => () => state.dispose(), [state]);
 
   return (
     <LoginPageFrame onClose={state._onPopHandler} loading={state.loading}>

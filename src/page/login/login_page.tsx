@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useNotifier } from '../../utils/use_notifier';
+import { usePageState } from '../../utils/use_page_state';
 import { Hud } from '../../widget/hud';
 import { loginPageHost } from './login_page_host';
 import { _LoginPageState } from './viewmodel/login_page_state';
@@ -17,13 +16,10 @@ import { LoginWechatButton } from './widgets/login_wechat_button';
 
 /** The login screen: SMS code, password or WeChat; pops without a value once logged in. */
 export function LoginPage() {
-  const [created] = useState(() => new _LoginPageState(loginPageHost()));
-  const state = useNotifier(created);
-
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(
+    () => new _LoginPageState(loginPageHost()),
+    (created) => created.initState(),
+  );
 
   const footer = (
     <View style={styles.bottom} pointerEvents="box-none">

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { HomeItemType, type HomeItem } from '../../model/home_item';
-import { useNotifier } from '../../utils/use_notifier';
+import { usePageState } from '../../utils/use_page_state';
 import { PagedList } from '../../widget/paged_list';
 import { PagedListController } from '../../widget/paged_list_controller';
 import { TableEmptyPage } from '../../widget/table_empty_page';
@@ -15,7 +15,7 @@ import { _SearchResultSetsPageState } from './viewmodel/search_result_sets_page_
 
 /** The mixed overview "综合": news, activities, videos and institutions of one keyword. */
 export function SearchResultSetsPage({ keyword }: { keyword: string }) {
-  const [state] = useState(() => new _SearchResultSetsPageState(keyword));
+  const state = usePageState(() => new _SearchResultSetsPageState(keyword));
   const [controller] = useState(
     () =>
       new PagedListController({
@@ -31,8 +31,6 @@ export function SearchResultSetsPage({ keyword }: { keyword: string }) {
       }),
   );
   const [nav] = useState(() => new FeedNavigation());
-  useNotifier(state);
-  useEffect(() => () => state.dispose(), [state]);
 
   return (
     <PagedList<HomeItem>

@@ -1,22 +1,14 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useNotifier } from '../../utils/use_notifier';
 import { Styles } from '../../utils/styles';
 import { BackTitleBar } from '../../widget/back_title_bar';
 import { WebContent } from './web_content';
 import type { _WebviewPageState } from './webview_page_state';
 
-/** Creates the page state once, runs its start delay and releases it with the page. */
-export function useWebPageState<S extends _WebviewPageState>(create: () => S): S {
-  const [state] = useState(create);
-  useNotifier(state);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
-  return state;
+/** Runs the page's start delay once it shows. */
+export function startWebPage(state: _WebviewPageState): void {
+  state.start();
 }
 
 /** A web page: a top bar with back arrow and title, the progress strip, then the body. */

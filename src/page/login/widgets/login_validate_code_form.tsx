@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Styles } from '../../../utils/styles';
-import { useNotifier } from '../../../utils/use_notifier';
+import { usePageState } from '../../../utils/use_page_state';
 import {
   CODE_LENGTH,
   _LoginValidateCodeFormState,
@@ -18,13 +17,10 @@ type Props = {
 /** The entry of the 4-digit SMS code with its 60-second resend countdown. */
 export function LoginValidateCodeForm({ phone, onSubmit, toast }: Props) {
   // The page's submit action and the toast stay the same for the form's life.
-  const [created] = useState(() => new _LoginValidateCodeFormState(phone, onSubmit, toast));
-  const state = useNotifier(created);
-
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(
+    () => new _LoginValidateCodeFormState(phone, onSubmit, toast),
+    (created) => created.initState(),
+  );
 
   return (
     <View style={styles.column}>
