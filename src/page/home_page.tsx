@@ -166,7 +166,7 @@ function HomeTab({ name, selected, fill, onTap }: TabProps) {
       onPress={onTap}
       accessibilityRole="tab"
       accessibilityLabel={name}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <Text
         onLayout={onLabelLayout}

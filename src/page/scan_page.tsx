@@ -64,7 +64,7 @@ export function ScanPage() {
           onPress={() => state.onTorchTap()}
           accessibilityRole="button"
           accessibilityLabel={state.torchOn ? '关闭手电筒' : '打开手电筒'}
-          accessibilityState={{ checked: state.torchOn }}
+          aria-checked={state.torchOn}
         >
           <FlashIcon icon={state.torchIcon} />
         </Pressable>

@@ -32,7 +32,7 @@ export function PrivacyDialog(props: Props) {
               hitSlop={8}
               accessibilityRole="checkbox"
               accessibilityLabel="同意用户协议与隐私政策"
-              accessibilityState={{ checked: ticked }}
+              aria-checked={ticked}
               style={[styles.tick, ticked ? styles.ticked : styles.unticked]}
             >
               {ticked ? <Text style={styles.check}>✓</Text> : null}
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   },
   ticked: { backgroundColor: Styles.app_theme },
   unticked: { borderWidth: 1, borderColor: '#9E9E9E', backgroundColor: 'transparent' },
-  check: { color: '#FFFFFF', fontSize: 11, lineHeight: 13, fontWeight: '700' },
+  check: { color: '#FFFFFF', fontSize: 13, lineHeight: 13, fontWeight: '700' },
   agreement: { marginLeft: 5, fontSize: 13, lineHeight: 20, color: '#000000', flexShrink: 1 },
   link: { color: Styles.app_theme },
   actions: {
