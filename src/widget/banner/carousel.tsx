@@ -109,14 +109,18 @@ export function Carousel({
     [canDrag, itemCount, loop, pageWidth, position, settle],
   );
 
-  // A shorter list than before keeps the index within it.
+  // A shorter list than before falls back to its first page, and says so, so that a caller
+  // following the index stays within the list too.
   const outOfRange = itemCount > 0 && index >= itemCount;
+  if (outOfRange) setIndex(0);
   useEffect(() => {
-    if (!outOfRange) return;
-    motion.current.index = 0;
-    motion.current.current = 0;
+    const m = motion.current;
+    if (itemCount === 0 || m.index < itemCount) return;
+    m.index = 0;
+    m.current = 0;
     position.setValue(0);
-  }, [outOfRange, position]);
+    m.onIndexChanged?.(0);
+  }, [itemCount, position]);
   const shownIndex = outOfRange ? 0 : index;
 
   const tap = useCallback(() => motion.current.onTap?.(motion.current.index), []);

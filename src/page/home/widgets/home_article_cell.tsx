@@ -42,8 +42,9 @@ function _buildItemAtIndex(albums: JsonValue[], index: number) {
 export function HomeArticleCell({ albums, onTap }: Props) {
   const [index, setIndex] = useState(0);
   const list = Array.isArray(albums) ? albums : [];
+  // A refreshed, shorter (or empty) list falls back to its first album, as the carousel does.
+  if (index !== 0 && index >= list.length) setIndex(0);
   if (list.length === 0) return null;
-  // A refreshed, shorter list falls back to its first album.
   const shown = index < list.length ? index : 0;
   const tapCurrent = () => onTap(field(list[shown], 'link'));
   const width = Dimensions.get('window').width - 24;
