@@ -67,7 +67,9 @@ test('consent given: flag stored, six refreshes, no activity; the next run asks 
 }) => {
   await seedStorage(page, { qvt_NEWFEATUREKEY: true });
   await goto('/');
-  await page.getByRole('checkbox', { name: '同意用户协议与隐私政策' }).click();
+  const tick = page.getByRole('checkbox', { name: '同意用户协议与隐私政策' });
+  await tick.click();
+  assert.equal(await tick.getAttribute('aria-checked'), 'true');
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await expectHidden(consentDialog(page));
   for (const path of BACKGROUND_REFRESH) await api.waitFor({ path });
@@ -165,7 +167,9 @@ test('cached tabs show before the server answers; unknown ids get a blank page',
   assert.deepEqual(request.body, { v: '2' });
   await expectVisible(page.getByTestId('home-recommend-list'));
 
+  await expectVisible(page.getByRole('tab', { name: '缓存推荐', selected: true }));
   await page.getByRole('tab', { name: '未知' }).click();
+  await expectVisible(page.getByRole('tab', { name: '未知', selected: true }));
   const blank = page.getByTestId('home-tab-page-1');
   await expectVisible(blank);
   assert.equal(await blank.evaluate((el) => el.childElementCount), 0);
