@@ -289,3 +289,42 @@ test(
     await expectVisible(page.getByText('刷新2 第1页 第1行'));
   },
 );
+
+test('a list too short to scroll loads its next pages by itself until it is done', async ({
+  page,
+  goto,
+  api,
+}) => {
+  await openApp(page, goto, RETURNING, api);
+  await page.evaluate(() =>
+    window.__e2e.APPRouter.instance.nav({
+      target: { name: 'PagedListDemoPage', params: { pageSize: 3 } },
+    }),
+  );
+  await expectVisible(page.getByText('刷新1 第1页 第1行'));
+  await expectVisible(page.getByText('刷新1 第3页 第3行'));
+  await expectVisible(page.getByText('No more data'));
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText('刷新1 第4页 第1行').count(), 0);
+});
+
+test('an overview page whose rows leave room below them still gets the next page', async ({
+  page,
+  goto,
+  api,
+}) => {
+  // Tall enough that the first seven rows cannot fill the list.
+  await page.setViewportSize({ width: 360, height: 3000 });
+  await openApp(page, goto, RETURNING, api);
+  await page.evaluate(() =>
+    window.__e2e.APPRouter.instance.nav({
+      target: { name: 'SearchResultPage', params: { keyword: '提前面试' } },
+    }),
+  );
+  await expectVisible(page.getByTestId('search-result-sets'));
+  const overviewPages = async () =>
+    (await api.log({ path: '/v1/recommend_news/lists' }))
+      .filter((request) => request.body?.keyword === '提前面试' && request.body?.page_size === 7)
+      .map((request) => request.body.page_index);
+  await eventually(async () => assert.deepEqual((await overviewPages()).slice(0, 2), [1, 2]));
+});

@@ -18,7 +18,8 @@ export type PagedListProps<T> = Omit<
 
 /**
  * What both platforms' lists share: the refresh at start, the footer, and loading more when the
- * end is reached, only once the rows fill the list (a short first page loads nothing more).
+ * end is reached; rows too few to fill the list load the next page by themselves, as no scroll
+ * can reach their end.
  */
 export function usePagedList<T>(controller: PagedListController, props: PagedListProps<T>) {
   useNotifier(controller);
@@ -31,10 +32,16 @@ export function usePagedList<T>(controller: PagedListController, props: PagedLis
   const [contentHeight, setContentHeight] = useState(0);
   const full = layoutHeight > 0 && contentHeight > layoutHeight;
   const hasRows = (props.data?.length ?? 0) > 0;
+  const unfilled = hasRows && layoutHeight > 0 && contentHeight > 0 && !full;
   const threshold = props.onEndReachedThreshold ?? 0.1;
+  const { headerState, footerState } = controller;
+
+  useEffect(() => {
+    if (unfilled) controller.loadWhileUnfilled(contentHeight);
+  }, [controller, unfilled, contentHeight, headerState, footerState]);
 
   const footer =
-    controller.canLoadMore && hasRows && full ? (
+    controller.canLoadMore && hasRows ? (
       <RefreshNormalFooter
         state={controller.footerState}
         onRetry={() => void controller.requestLoad({ retry: true })}

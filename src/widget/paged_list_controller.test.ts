@@ -119,6 +119,66 @@ describe('PagedListController', () => {
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
+  describe('a list too short to scroll', () => {
+    /** A list whose first page says there is more, its header already at rest. */
+    async function restedList(onLoad: () => Promise<LoadOutcome>) {
+      const load = jest.fn(onLoad);
+      const controller = new PagedListController({ onRefresh: async () => 'more', onLoad: load });
+      controller.start();
+      await settle();
+      controller.loadWhileUnfilled(300);
+      expect(load).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(HEADER_COMPLETED_MS);
+      return { controller, load };
+    }
+
+    it('loads the next page by itself once the header rests, again for each new height', async () => {
+      const { controller, load } = await restedList(async () => 'more');
+      controller.loadWhileUnfilled(300);
+      expect(load).toHaveBeenCalledTimes(1);
+      await settle();
+      controller.loadWhileUnfilled(300);
+      await jest.advanceTimersByTimeAsync(FOOTER_COMPLETED_MS);
+      expect(load).toHaveBeenCalledTimes(1);
+      controller.loadWhileUnfilled(600);
+      await jest.advanceTimersByTimeAsync(FOOTER_COMPLETED_MS);
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+
+    it.each<[LoadOutcome]>([['noMore'], ['failed']])(
+      'stops once a load answers %s',
+      async (outcome) => {
+        const { controller, load } = await restedList(async () => outcome);
+        controller.loadWhileUnfilled(300);
+        await settle();
+        await jest.advanceTimersByTimeAsync(FOOTER_COMPLETED_MS);
+        controller.loadWhileUnfilled(600);
+        expect(load).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('loads nothing when the first page is all there is', async () => {
+      const onLoad = jest.fn(async (): Promise<LoadOutcome> => 'more');
+      const controller = new PagedListController({ onRefresh: async () => 'noMore', onLoad });
+      controller.start();
+      await settle();
+      jest.advanceTimersByTime(HEADER_COMPLETED_MS);
+      controller.loadWhileUnfilled(300);
+      expect(onLoad).not.toHaveBeenCalled();
+    });
+
+    it('loads again at the same height after a refresh', async () => {
+      const { controller, load } = await restedList(async () => 'more');
+      controller.loadWhileUnfilled(300);
+      await settle();
+      await jest.advanceTimersByTimeAsync(FOOTER_COMPLETED_MS);
+      await controller.requestRefresh();
+      jest.advanceTimersByTime(HEADER_COMPLETED_MS);
+      controller.loadWhileUnfilled(300);
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+  });
+
   it('arms the header only while it rests, and never the footer of a list without loading', () => {
     const controller = new PagedListController(
       { onRefresh: () => new Promise(() => undefined) },

@@ -28,6 +28,8 @@ export class PagedListController extends ChangeNotifier {
   private footerSettling = false;
   /** The end was reached while a load's completion still showed: load once it is over. */
   private loadAfterSettling = false;
+  /** The content height at which a list too short to scroll last loaded by itself. */
+  private unfilledLoadHeight: number | undefined;
   private headerTimer: ReturnType<typeof setTimeout> | undefined;
   private footerTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -73,6 +75,7 @@ export class PagedListController extends ChangeNotifier {
     this.setHeader('refreshing');
     const outcome = await this.handlers.onRefresh();
     if (this.disposed) return;
+    this.unfilledLoadHeight = undefined;
     this.footerState = outcome === 'noMore' ? 'noMore' : 'idle';
     this.setHeader(outcome === 'failed' ? 'failed' : 'completed');
     this.headerTimer = setTimeout(() => this.setHeader('idle'), HEADER_COMPLETED_MS);
@@ -103,6 +106,18 @@ export class PagedListController extends ChangeNotifier {
       void this.requestLoad();
     }, FOOTER_COMPLETED_MS);
     this.setFooter(outcome === 'noMore' ? 'noMore' : outcome === 'failed' ? 'failed' : 'idle');
+  }
+
+  /**
+   * The rows end inside the list, so no scroll can reach its end: load the next page by itself
+   * once both indicators rest. Once per content height, so a page that adds nothing ends it; the
+   * list's own rule (no more data) stops it as it stops every load.
+   */
+  loadWhileUnfilled(contentHeight: number): void {
+    if (!this.canLoadMore || contentHeight === this.unfilledLoadHeight) return;
+    if (this.headerState !== 'idle' || this.footerState !== 'idle') return;
+    this.unfilledLoadHeight = contentHeight;
+    void this.requestLoad();
   }
 
   dispose(): void {

@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePageState } from '../../utils/use_page_state';
@@ -6,7 +7,8 @@ import { PagedListDemoState } from './paged_list_demo_state';
 
 /** The browser tests' paged list; registered only under "?e2e=1". */
 export function PagedListDemoPage() {
-  const state = usePageState(() => new PagedListDemoState());
+  const { pageSize } = (useRoute().params ?? {}) as { pageSize?: number };
+  const state = usePageState(() => new PagedListDemoState(pageSize));
   return (
     <View style={styles.page} testID="paged-list-demo">
       <PagedList

@@ -1,10 +1,9 @@
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { PagedListController, type LoadOutcome } from '../../widget/paged_list_controller';
 
-const PAGE_SIZE = 20;
 const PAGES = 3;
 
-/** A list of made-up rows: three pages of twenty, each refresh numbered. */
+/** A list of made-up rows: three pages (of twenty unless told), each refresh numbered. */
 export class PagedListDemoState extends ChangeNotifier {
   rows: string[] = [];
   refreshCount = 0;
@@ -14,11 +13,15 @@ export class PagedListDemoState extends ChangeNotifier {
     onLoad: () => this._onLoadmore(),
   });
 
+  constructor(private readonly pageSize = 20) {
+    super();
+  }
+
   async _onRefresh(): Promise<LoadOutcome> {
     await delay();
     this.refreshCount += 1;
     this.page = 1;
-    this.rows = pageRows(this.refreshCount, 1);
+    this.rows = pageRows(this.refreshCount, 1, this.pageSize);
     this.notifyListeners();
     return 'more';
   }
@@ -26,7 +29,7 @@ export class PagedListDemoState extends ChangeNotifier {
   async _onLoadmore(): Promise<LoadOutcome> {
     await delay();
     this.page += 1;
-    this.rows = [...this.rows, ...pageRows(this.refreshCount, this.page)];
+    this.rows = [...this.rows, ...pageRows(this.refreshCount, this.page, this.pageSize)];
     this.notifyListeners();
     return this.page >= PAGES ? 'noMore' : 'more';
   }
@@ -36,8 +39,8 @@ export class PagedListDemoState extends ChangeNotifier {
   }
 }
 
-function pageRows(refresh: number, page: number): string[] {
-  return Array.from({ length: PAGE_SIZE }, (_, i) => `刷新${refresh} 第${page}页 第${i + 1}行`);
+function pageRows(refresh: number, page: number, size: number): string[] {
+  return Array.from({ length: size }, (_, i) => `刷新${refresh} 第${page}页 第${i + 1}行`);
 }
 
 function delay(): Promise<void> {
