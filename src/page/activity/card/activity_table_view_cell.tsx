@@ -30,6 +30,7 @@ export function ActivityTableViewCell({ activity }: { activity: ActivityCardMode
             radius={4}
             fit="cover"
             style={{ width: AutoLayout(80, 80, 160), height: AutoLayout(45, 45, 90) }}
+            testID="activity-row-picture"
           />
           <View style={{ width: AutoLayout(10) }} />
         </>

@@ -174,12 +174,14 @@ function CampusScollableLabel({ model }: { model: CollegeCardModel }) {
             style={styles.tab}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: index === tab }}
+            aria-selected={index === tab}
           >
-            <Text style={[styles.tabText, index === tab ? styles.tabOn : styles.tabOff]}>
-              {label}
-            </Text>
-            {index === tab && <View style={styles.indicator} />}
+            <View>
+              <Text style={[styles.tabText, index === tab ? styles.tabOn : styles.tabOff]}>
+                {label}
+              </Text>
+              {index === tab && <View style={styles.indicator} />}
+            </View>
           </Pressable>
         ))}
       </View>
@@ -260,8 +262,6 @@ const styles = StyleSheet.create({
   tabOn: { color: Styles.app_theme, fontWeight: '700' },
   tabOff: { color: Styles.title_color },
   indicator: {
-    alignSelf: 'stretch',
-    marginHorizontal: 16,
     height: 2,
     backgroundColor: Styles.app_theme,
     marginTop: 6,

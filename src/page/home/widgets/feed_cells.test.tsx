@@ -97,6 +97,13 @@ describe('CampusCardCell', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('starts on 招生信息 and marks the tab chosen by a tap as selected', () => {
+    render(<CampusCardCell model={college({})} />);
+    expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('招生信息');
+    fireEvent.press(screen.getByRole('tab', { name: '分数线' }));
+    expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('分数线');
+  });
+
   it('shows the fee row empty and the score header without lines', () => {
     render(<CampusCardCell model={college({ name: 'MBA' })} />);
     expect(screen.getByText('学费：')).toBeTruthy();
