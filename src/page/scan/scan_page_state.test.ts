@@ -1,10 +1,20 @@
 import { _ScanPageState, type ScanPorts } from './scan_page_state';
 
-function setup(picture: { path: string } | null = null, decoded: string | null = null) {
+type Answer<T> = T | Error;
+
+const answer = async <T>(value: Answer<T>): Promise<T> => {
+  if (value instanceof Error) throw value;
+  return value;
+};
+
+function setup(
+  picture: Answer<{ path: string } | null> = null,
+  decoded: Answer<string | null> = null,
+) {
   const closed: (string | undefined)[] = [];
   const ports: ScanPorts = {
-    pickPicture: async () => picture,
-    decodeQr: async () => decoded,
+    pickPicture: () => answer(picture),
+    decodeQr: () => answer(decoded),
     close: (result) => void closed.push(result),
   };
   return { state: new _ScanPageState(ports), closed };
@@ -38,6 +48,8 @@ describe('_ScanPageState', () => {
     ['a picture with a code closes with its text', { path: 'a.png' }, 'hello', ['hello'], true],
     ['a picture without a code stays, paused', { path: 'a.png' }, null, [], true],
     ['a cancelled pick changes nothing', null, 'hello', [], false],
+    ['a failed pick changes nothing', new Error('no access'), 'hello', [], false],
+    ['an undecodable picture stays, paused', { path: 'a.png' }, new Error('bad image'), [], true],
   ])('%s', async (_name, picture, decoded, closed, paused) => {
     const fixture = setup(picture, decoded);
     await fixture.state.onPictureTap();

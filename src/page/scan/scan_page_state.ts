@@ -48,13 +48,16 @@ export class _ScanPageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A picture without a QR code leaves the page open (and the scanner paused). */
+  /**
+   * A picture without a QR code leaves the page open (and the scanner paused); a pick that fails
+   * counts as cancelled, a picture that cannot be decoded as one without a code.
+   */
   async onPictureTap(): Promise<void> {
-    const picture = await this.ports.pickPicture();
+    const picture = await this.ports.pickPicture().catch(() => null);
     if (!picture || this.closed) return;
     this.paused = true;
     this.notifyListeners();
-    const text = await this.ports.decodeQr(picture.path);
+    const text = await this.ports.decodeQr(picture.path).catch(() => null);
     if (text !== null) this._getResult({ result: text });
   }
 }
