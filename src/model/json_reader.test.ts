@@ -89,6 +89,9 @@ describe('JsonReader', () => {
       ['2024-03-05 14:30:15+08:00', new Date(Date.UTC(2024, 2, 5, 6, 30, 15))],
       ['2024-03-05T14:30:15+0800', new Date(Date.UTC(2024, 2, 5, 6, 30, 15))],
       ['2024-03-05T01:00:00-02:30', new Date(Date.UTC(2024, 2, 5, 3, 30))],
+      ['2024-03-05T14', new Date(2024, 2, 5, 14)],
+      ['20240305T143015', new Date(2024, 2, 5, 14, 30, 15)],
+      ['20240305 1430+0800', new Date(Date.UTC(2024, 2, 5, 6, 30))],
     ])('reads %s', (text, date) => {
       expect(reader({ k: text }).dateTime('k')).toEqual(date);
     });
@@ -100,6 +103,8 @@ describe('JsonReader', () => {
       '2024-02-30 10:00',
       '2024-13-01',
       '2024-03-05 25:00',
+      '2024-0305 10:00',
+      '20240305T14:30',
     ])('raises on %j', (text) => {
       expect(() => reader({ k: text }).dateTime('k')).toThrow(JsonShapeError);
       expect(parseIsoDateTime(text)).toBeNull();

@@ -47,15 +47,25 @@ export function textOf(value: JsonValue): string | null {
   return JSON.stringify(value);
 }
 
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)? ?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+const ZONE = String.raw` ?(Z|[+-]\d{2}(?::?\d{2})?)?`;
+/** The extended form (2024-03-05 14:30:15) and the basic one (20240305T143015). */
+const ISO_DATE_TIMES = [
+  new RegExp(
+    String.raw`^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?${ZONE})?$`,
+    'i',
+  ),
+  new RegExp(
+    String.raw`^(\d{4})(\d{2})(\d{2})(?:[T ](\d{2})(?:(\d{2})(?:(\d{2})(?:[.,](\d+))?)?)?${ZONE})?$`,
+    'i',
+  ),
+];
 
 /**
  * Parses an ISO 8601 date-time whose date and time are joined by "T" or a space; a text without
  * a zone is local time. Answers null for a text that is not a valid date (such as 2021-02-30).
  */
 export function parseIsoDateTime(text: string): Date | null {
-  const match = ISO_DATE_TIME.exec(text);
+  const match = ISO_DATE_TIMES.map((form) => form.exec(text)).find(Boolean);
   if (!match) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
   const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number);
