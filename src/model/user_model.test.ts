@@ -14,6 +14,15 @@ const serverRecord = {
   extra_key: 'ignored',
 };
 
+/** The stored record's keys, in the order the app writes them. */
+const STORED_KEYS = (
+  'id site username mobile name gender email email_extend photo mobile_validate card detail_id ' +
+  'source source_name source_url money english synthesize totalscore state ip identifier timeout ' +
+  'device area type created_time publish_status publish_project publish_catid publish_college ' +
+  'score openid app_name is_delete unionid app_openid appleid name2 con_name collect comments ' +
+  'college target_college major activity video is_bind_app_wx'
+).split(' ');
+
 describe('UserModel', () => {
   it('keeps values as sent, the token in memory, and drops the password', () => {
     const user = UserModel.fromJson(serverRecord);
@@ -27,10 +36,15 @@ describe('UserModel', () => {
   it('stores 48 keys in order, without password or token', () => {
     const json = UserModel.fromJson(serverRecord).toJson();
     const keys = Object.keys(json);
-    expect(keys).toHaveLength(48);
-    expect(keys.slice(0, 3)).toEqual(['id', 'site', 'username']);
-    expect(keys[keys.length - 1]).toBe('is_bind_app_wx');
+    expect(keys).toEqual(STORED_KEYS);
     expect(JSON.stringify(json)).not.toMatch(/secret|password|token/);
+  });
+
+  it('carries every stored key from the server record to the stored one unchanged', () => {
+    const record = Object.fromEntries(
+      STORED_KEYS.map((key, index) => [key, key === 'created_time' ? null : `v${index}`]),
+    );
+    expect(UserModel.fromJson(record).toJson()).toEqual(record);
   });
 
   it('writes the creation time as local ISO text that reads back the same', () => {

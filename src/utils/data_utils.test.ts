@@ -29,6 +29,133 @@ beforeEach(async () => {
   keyValueStore.resetMirrorForTests();
 });
 
+describe('every call: method, path and parameters in order, texts as texts', () => {
+  type Row = [string, () => Promise<unknown>, 'post' | 'get', string, string];
+  const page = '{"page_size":10,"keyword":"","project":"","college_id":"","page_index":2}';
+  const rows: Row[] = [
+    [
+      'getActivityDetail',
+      () => DataUtils.getActivityDetail('601', '7'),
+      'post',
+      '/v1/activity/detail',
+      '{"params":{"activity_id":"601","uid":"7"}}',
+    ],
+    [
+      'getActivityOptions',
+      () => DataUtils.getActivityOptions(),
+      'get',
+      '/v2/activities/filters',
+      '{"cache":true,"cacheKey":"qvt_ACTIVITYOPTIONS"}',
+    ],
+    [
+      'updateTasksScore',
+      () => DataUtils.updateTasksScore('read_article', '7'),
+      'post',
+      '/v1/recommend_news/score',
+      '{"params":{"uid":"7","type":"read_article"}}',
+    ],
+    [
+      'getCommentsInNews',
+      () => DataUtils.getCommentsInNews('101', '7', 6),
+      'post',
+      '/v1/recommend_news/get_comments',
+      '{"params":{"articleId":"101","uid":"7","page_index":1,"page_size":6}}',
+    ],
+    [
+      'getNewsAD',
+      () => DataUtils.getNewsAD(),
+      'post',
+      '/v1/recommend_news/detail_ads',
+      '{"params":{"":""}}',
+    ],
+    [
+      'getHotProjects',
+      () => DataUtils.getHotProjects('3'),
+      'post',
+      '/v1/recommend_news/hot_projects',
+      '{"params":{"pid":"3"}}',
+    ],
+    [
+      'getRecommendAbountNews',
+      () => DataUtils.getRecommendAbountNews('101', '标题'),
+      'post',
+      '/v1/recommend_news/about',
+      '{"params":{"news_id":"101","title":"标题"}}',
+    ],
+    [
+      'getInfomationModel',
+      () => DataUtils.getInfomationModel('101', '7'),
+      'post',
+      '/v1/recommend_news/detail',
+      '{"params":{"news_id":"101","uid":"7"}}',
+    ],
+    [
+      'getWXTools',
+      () => DataUtils.getWXTools(),
+      'post',
+      '/v1/recommend_news/tools',
+      '{"cache":true,"cacheKey":"qvt_personal_page_tools"}',
+    ],
+    ['getYXKHotProjects', () => DataUtils.getYXKHotProjects(), 'post', '/v2/school/project', ''],
+    ['getYKXOptions', () => DataUtils.getYKXOptions(), 'post', '/v2/school/search', ''],
+    ['getAreaList', () => DataUtils.getAreaList(), 'post', '/v2/school/area', ''],
+    [
+      'getYXKHomeTabs',
+      () => DataUtils.getYXKHomeTabs(),
+      'post',
+      '/v2/school/open_major',
+      '{"cache":true,"cacheKey":"qvt_yxk_HOMETABS"}',
+    ],
+    [
+      'getNewActivityListAtParams',
+      () => DataUtils.getNewActivityListAtParams({ catId: '1', timeRange: '', page: 2 }),
+      'get',
+      '/v2/activities/search',
+      '{"params":{"catId":"1","timeRange":"","page":2}}',
+    ],
+    [
+      'getVideosList',
+      () => DataUtils.getVideosList(1),
+      'post',
+      '/v1/recommend_news/videos',
+      '{"params":{"page_size":5,"keyword":"","type":2,"page_index":1},"cache":true,"cacheKey":"qvt_ACTIVITYVIDEOKEY"}',
+    ],
+    [
+      'getActivityList',
+      () => DataUtils.getActivityList(2),
+      'post',
+      '/v1/activity/lists',
+      `{"params":${page},"cache":false,"cacheKey":"qvt_ACTIVITYKEY"}`,
+    ],
+    [
+      'getProjectsList',
+      () => DataUtils.getProjectsList(2),
+      'post',
+      '/v1/recommend_news/specials',
+      `{"params":${page.replace('"page_size":10', '"page_size":5')}}`,
+    ],
+    [
+      'getPhotosList',
+      () => DataUtils.getPhotosList(2),
+      'post',
+      '/v1/recommend_news/albums',
+      `{"params":${page}}`,
+    ],
+  ];
+
+  it.each(rows)('%s', async (_name, call, method, url, options) => {
+    const spy = method === 'post' ? postSpy : getSpy;
+    const other = method === 'post' ? getSpy : postSpy;
+    replies(spy, { status: 0, state: 0, data: [] });
+    await call();
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(other).not.toHaveBeenCalled();
+    expect(path(spy.mock.calls[0])).toBe(url);
+    // A call without parameters or options passes nothing, so the request has no body.
+    expect(JSON.stringify(spy.mock.calls[0][1]) ?? '').toBe(options);
+  });
+});
+
 describe('article calls', () => {
   it('getHotProjects fails on the failure envelopes while related news and adverts give nothing', async () => {
     replies(postSpy, REQUEST_FAILURE, REQUEST_FAILURE, REQUEST_FAILURE);
