@@ -95,8 +95,9 @@ describe('showShareBottomSheet', () => {
 
   it('shows the three targets and a cancel that shares nothing', () => {
     openSheet(fullMap);
+    // Texts as drawn, blanks not collapsed: the cancel label keeps its two.
     for (const label of ['微信', '朋友圈', '微博', '取  消'])
-      expect(screen.getByText(label)).toBeOnTheScreen();
+      expect(screen.getByText(label, { normalizer: (text) => text })).toBeOnTheScreen();
     expect(screen.getByTestId('share-sheet')).toHaveStyle({ height: 180 });
     fireEvent.press(screen.getByRole('button', { name: '取消' }));
     expect(screen.queryByTestId('share-sheet')).toBeNull();

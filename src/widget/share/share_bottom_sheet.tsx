@@ -73,7 +73,7 @@ function ShareBottomSheet({ shareMap, onClose }: Props) {
             accessibilityRole="button"
             accessibilityLabel="取消"
           >
-            <Text style={styles.cancelText}>取 消</Text>
+            <Text style={styles.cancelText}>{'取  消'}</Text>
           </Pressable>
         </View>
       </View>
