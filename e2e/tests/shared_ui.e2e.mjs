@@ -126,6 +126,8 @@ test('the share sheet shows its targets and cancel; a share reports the score on
   await openShareSheet(page);
   for (const label of ['微信', '朋友圈', '微博', '取  消'])
     await expectVisible(page.getByText(label, { exact: true }));
+  const cancel = page.getByTestId('share-sheet').getByText('取  消', { exact: true });
+  assert.equal(await cancel.textContent(), '取  消', 'the cancel label keeps its two blanks');
   await page.getByRole('button', { name: '取消' }).click();
   await expectHidden(page.getByTestId('share-sheet'));
 
@@ -306,6 +308,12 @@ test('a list too short to scroll loads its next pages by itself until it is done
   await expectVisible(page.getByText('No more data'));
   await page.waitForTimeout(500);
   assert.equal(await page.getByText('刷新1 第4页 第1行').count(), 0);
+
+  // Rows too few to scroll still take a pull down as a refresh, which starts the pages again.
+  await page.waitForTimeout(700);
+  await dragDown(page, page.getByTestId('paged-list-demo'), 200);
+  await page.mouse.up();
+  await expectVisible(page.getByText('刷新2 第3页 第3行'));
 });
 
 test('an overview page whose rows leave room below them still gets the next page', async ({

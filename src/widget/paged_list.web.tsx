@@ -39,7 +39,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
   );
 }
 
-type Drag = { startY: number; edge: 'top' | 'end'; moved: boolean };
+/** `either`: rows too few to scroll, so the drag's direction picks the edge. */
+type Drag = { startY: number; edge: 'top' | 'end' | 'either'; moved: boolean };
 
 function usePullGesture<T>(
   listRef: React.RefObject<FlatList<T> | null>,
@@ -58,14 +59,21 @@ function usePullGesture<T>(
 
     const begin = (y: number) => {
       if (controller.headerState === 'refreshing') return;
-      if (atTop()) drag = { startY: y, edge: 'top', moved: false };
-      else if (atEnd() && controller.canLoadMore) drag = { startY: y, edge: 'end', moved: false };
+      const top = atTop();
+      const end = atEnd() && controller.canLoadMore;
+      if (top || end) {
+        drag = { startY: y, edge: top && end ? 'either' : top ? 'top' : 'end', moved: false };
+      }
     };
     /** Answers whether the move belongs to the pull, so the page must not scroll with it. */
     const move = (y: number): boolean => {
       if (!drag) return false;
       const dy = y - drag.startY;
       if (Math.abs(dy) > DRAG_SLOP) drag.moved = true;
+      if (drag.edge === 'either') {
+        if (!drag.moved) return false;
+        drag.edge = dy > 0 ? 'top' : 'end';
+      }
       if (drag.edge === 'top') {
         const distance = Math.min(Math.max(dy, 0) * PULL_RESISTANCE, MAX_PULL);
         if (distance > 0 && !atTop()) return false;
