@@ -308,8 +308,17 @@ describe('getWXTools', () => {
     expect((await DataUtils.getWXTools()).map((t) => t.name)).toEqual(['a']);
   });
 
-  it('fails on the failure envelopes, which carry no status', async () => {
-    replies(postSpy, REQUEST_FAILURE);
+  it.each([
+    ['the request-failure envelope', REQUEST_FAILURE],
+    ['the parse-failure envelope', PARSE_FAILURE],
+    ['a refusal', { status: 0, data: 'x' }],
+  ])('%s gives no tools', async (_name, reply) => {
+    replies(postSpy, reply);
+    await expect(DataUtils.getWXTools()).resolves.toEqual([]);
+  });
+
+  it('fails on a status that is not an integer', async () => {
+    replies(postSpy, { status: '1', data: [] });
     await expect(DataUtils.getWXTools()).rejects.toThrow();
   });
 });
@@ -328,9 +337,18 @@ describe('paged lists', () => {
     expect(getSpy.mock.calls[0][1]).toEqual({ params: { page: 1, type: 'a' } });
   });
 
-  it('getNewActivityListAtParams fails on a total that is not an integer', async () => {
-    replies(getSpy, { state: 1, data: { total: '1.5' } });
-    await expect(DataUtils.getNewActivityListAtParams({})).rejects.toThrow();
+  it.each([
+    ['a total that is not an integer', { state: 1, data: { total: '1.5' } }],
+    ['no data object', { state: 1, data: [] }],
+    ['a row that does not read', { state: 1, data: { total: 1, items: [{ title: 5 }] } }],
+    ['a reply that is not an object', [1]],
+    ['the request-failure envelope', REQUEST_FAILURE],
+  ])('getNewActivityListAtParams answers an empty page for %s', async (_name, reply) => {
+    replies(getSpy, reply);
+    await expect(DataUtils.getNewActivityListAtParams({})).resolves.toEqual({
+      datas: [],
+      total: 0,
+    });
   });
 
   it('getPhotosList reads a reply with status 1 and no state', async () => {

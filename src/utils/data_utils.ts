@@ -208,16 +208,14 @@ export const DataUtils = {
     return postUploadForm(form);
   },
 
+  /** Never rejects: the activity lists show a reply they cannot read as an empty page. */
   async getNewActivityListAtParams(params: RequestParams): Promise<ActivityListPage> {
     const reply = await net().get(apiUrl('/v2/activities/search'), { params });
-    const r = readReply(reply, '/v2/activities/search');
-    if (flagOf(r, 'state') === 0) return { datas: [], total: 0 };
-    const data = JsonReader.of(r.requiredObject('data'), 'data');
-    const now = new Date();
-    const datas = (data.modelList('items', NewActivityCardModel.fromJson) ?? []).map((item) =>
-      item.mapToLastVersionCardModel(now),
-    );
-    return { datas, total: integerOfText(data.value('total')) };
+    try {
+      return readActivityPage(reply);
+    } catch {
+      return { datas: [], total: 0 };
+    }
   },
 
   async getVideosList(pageIndex: number): Promise<CardTypeModel<CardType.cardTypeVideo>[]> {
@@ -276,7 +274,19 @@ async function getWXToolsFromService(): Promise<WxToolModel[]> {
     cacheKey: StorageKeys.qvt_personal_page_tools,
   });
   const r = readReply(reply, '/v1/recommend_news/tools');
-  return requiredIntegerFlag(r, 'status') === 1 ? dataList(r, WxToolModel.fromJson) : [];
+  // The failure envelopes carry no status, so a failed request gives no tools.
+  return (r.integer('status') ?? 0) === 1 ? dataList(r, WxToolModel.fromJson) : [];
+}
+
+function readActivityPage(reply: unknown): ActivityListPage {
+  const r = readReply(reply, '/v2/activities/search');
+  if (flagOf(r, 'state') === 0) return { datas: [], total: 0 };
+  const data = JsonReader.of(r.requiredObject('data'), 'data');
+  const now = new Date();
+  const datas = (data.modelList('items', NewActivityCardModel.fromJson) ?? []).map((item) =>
+    item.mapToLastVersionCardModel(now),
+  );
+  return { datas, total: integerOfText(data.value('total')) };
 }
 
 /** The integer written in the text form of a value; absent gives 0, anything else fails. */
