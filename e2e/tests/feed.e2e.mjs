@@ -304,3 +304,60 @@ test('a failing source leaves the other rows in their places', async ({ page, go
     assert.equal((await api.log({ path: '/v1/recommend_news/videos' })).length >= 1, true),
   );
 });
+
+/** Scale and shift of the zoomed layer of a gallery photo; scale 1 and no shift when fitted. */
+const photoZoom = (photo) =>
+  photo.evaluate((node) => {
+    const layers = [...node.querySelectorAll('div')].map((div) => getComputedStyle(div).transform);
+    const matrix = layers.find((transform) => transform !== 'none');
+    if (!matrix) return { scale: 1, x: 0, y: 0 };
+    const [scale, , , , x, y] = matrix.slice('matrix('.length, -1).split(',').map(Number);
+    return { scale, x, y };
+  });
+
+test('a preview photo zooms by pinching, moves with one finger without paging, and a double tap fits it again', async ({
+  page,
+  goto,
+  api,
+}) => {
+  await openHome(page, goto, api, { tabList: [['相册', 6]] });
+  await page.getByRole('button', { name: '校园开放日图集1', exact: true }).click();
+  await expectText(page.getByTestId('photo-preview-counter'), '1 / 2');
+  const photo = page.getByRole('img', { name: '图片1' });
+  const box = await photo.boundingBox();
+  const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+  const touch = async (type, touchPoints) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+
+  const fingers = (d) => [
+    { x: cx - d, y: cy, id: 1 },
+    { x: cx + d, y: cy, id: 2 },
+  ];
+  await touch('touchStart', fingers(40));
+  for (let d = 45; d <= 80; d += 5) await touch('touchMove', fingers(d));
+  await touch('touchEnd', []);
+  // The gesture is taken on its first touch or its first move: twice or a little less.
+  let zoom;
+  await eventually(async () => {
+    zoom = await photoZoom(photo);
+    assert.ok(zoom.scale > 1.5 && zoom.scale <= 2, `scale ${zoom.scale}`);
+  });
+  assert.deepEqual([zoom.x, zoom.y], [0, 0]);
+
+  await touch('touchStart', [{ x: cx, y: cy, id: 3 }]);
+  for (let d = 10; d <= 100; d += 10) await touch('touchMove', [{ x: cx - d, y: cy, id: 3 }]);
+  await touch('touchEnd', []);
+  // It follows the finger from where the move is taken, a few steps after the touch.
+  await eventually(async () => {
+    const moved = await photoZoom(photo);
+    assert.equal(moved.scale, zoom.scale);
+    assert.ok(moved.x <= -70 && moved.x >= -100 && moved.y === 0, JSON.stringify(moved));
+  });
+  await page.waitForTimeout(300);
+  await expectText(page.getByTestId('photo-preview-counter'), '1 / 2');
+
+  await photo.dblclick();
+  await eventually(async () => assert.deepEqual(await photoZoom(photo), { scale: 1, x: 0, y: 0 }));
+});

@@ -41,11 +41,18 @@ export function PhotoPreviewPage({ route }: Props) {
       data={images}
       horizontal
       pagingEnabled
+      scrollEnabled={!state.zoomed}
       bounces
       showsHorizontalScrollIndicator={false}
       keyExtractor={(_url, index) => String(index)}
       renderItem={({ item, index }) => (
-        <ZoomablePhoto url={item} width={width} height={height} index={index} />
+        <ZoomablePhoto
+          url={item}
+          width={width}
+          height={height}
+          index={index}
+          onZoomChanged={(zoomed) => state.onZoomChanged(zoomed)}
+        />
       )}
       getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
       onScroll={onScroll}

@@ -22,4 +22,13 @@ describe('_PhotoPreviewPageState', () => {
     state.onPageChanged(1);
     expect(listener).toHaveBeenCalledTimes(1);
   });
+
+  it('tells the gallery once when a photo is zoomed and once when it is fitted again', () => {
+    const state = new _PhotoPreviewPageState(['a']);
+    const listener = jest.fn();
+    state.addListener(listener);
+    [true, true, false].forEach((zoomed) => state.onZoomChanged(zoomed));
+    expect(state.zoomed).toBe(false);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
 });
