@@ -5,7 +5,8 @@ const LISTS = '/v1/recommend_news/lists';
 const ADS = '/v2/ad/ads';
 const news = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, title: `资讯${from + i}`, pid: 3 }));
-const page = (from: number, n: number) => ({ status: 1, state: 1, data: { news: news(from, n) } });
+// A `/v1/` reply carries `status` only; the tab judges it by a failing `state`.
+const page = (from: number, n: number) => ({ status: 1, data: { news: news(from, n) } });
 const ads = (...urls: string[]) => ({
   state: 1,
   data: urls.map((url) => ({ image_url: `${url}.png`, source_url: url })),
