@@ -93,7 +93,9 @@ test('the results show five tabs; the overview asks four sources and merges them
 }) => {
   await openResults(page, goto, '管理');
   for (const label of ['综合', '资讯', '院校', '活动', '视频']) {
-    await expectVisible(page.getByRole('tab', { name: label }));
+    const tab = page.getByRole('tab', { name: label });
+    await expectVisible(tab);
+    assert.equal(await tab.getAttribute('aria-selected'), String(label === '综合'), label);
   }
   const bodies = {};
   await eventually(async () => {

@@ -62,7 +62,7 @@ function _widgetForRow(row: JsonObject, state: _MineCampusListPageState) {
       onPress={() => state.openCollege(row)}
       android_ripple={{ color: '#E6E6E6' }}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={name === '' ? '机构' : name}
     >
       {_widgetForCollegeLabel(row)}
     </Pressable>

@@ -36,6 +36,7 @@ function SearchAppBar({ state }: { state: _SearchInputPageState }) {
         returnKeyType="search"
         autoCorrect={false}
         underlineColorAndroid="transparent"
+        role="searchbox"
         accessibilityLabel="搜索内容"
         testID="search-input-field"
       />

@@ -110,7 +110,7 @@ function SearchTabBar({
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
           >
             <View style={[styles.label, isSelected && styles.indicator]}>
               <Text style={isSelected ? styles.selectedText : styles.text}>{label}</Text>
