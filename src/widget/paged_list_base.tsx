@@ -31,14 +31,16 @@ export function usePagedList<T>(controller: PagedListController, props: PagedLis
   const [layoutHeight, setLayoutHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
   const full = layoutHeight > 0 && contentHeight > layoutHeight;
-  const hasRows = (props.data?.length ?? 0) > 0;
+  const rowCount = props.data?.length ?? 0;
+  const hasRows = rowCount > 0;
+  // A content container that grows to the list's height is as high as the list, not over it.
   const unfilled = hasRows && layoutHeight > 0 && contentHeight > 0 && !full;
   const threshold = props.onEndReachedThreshold ?? 0.1;
-  const { headerState, footerState } = controller;
+  const { resting } = controller;
 
   useEffect(() => {
-    if (unfilled) controller.loadWhileUnfilled(contentHeight);
-  }, [controller, unfilled, contentHeight, headerState, footerState]);
+    if (unfilled && resting) controller.loadWhileUnfilled(rowCount);
+  }, [controller, unfilled, resting, rowCount]);
 
   const footer =
     controller.canLoadMore && hasRows ? (

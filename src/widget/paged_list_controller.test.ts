@@ -120,28 +120,37 @@ describe('PagedListController', () => {
   });
 
   describe('a list too short to scroll', () => {
-    /** A list whose first page says there is more, its header already at rest. */
+    /** A list whose first page of ten says there is more, its header already at rest. */
     async function restedList(onLoad: () => Promise<LoadOutcome>) {
       const load = jest.fn(onLoad);
       const controller = new PagedListController({ onRefresh: async () => 'more', onLoad: load });
       controller.start();
       await settle();
-      controller.loadWhileUnfilled(300);
+      controller.loadWhileUnfilled(10);
       expect(load).not.toHaveBeenCalled();
       jest.advanceTimersByTime(HEADER_COMPLETED_MS);
+      expect(controller.resting).toBe(true);
       return { controller, load };
     }
 
-    it('loads the next page by itself once the header rests, again for each new height', async () => {
+    it('loads by itself once the indicators rest, again for each new number of rows', async () => {
       const { controller, load } = await restedList(async () => 'more');
-      controller.loadWhileUnfilled(300);
+      controller.loadWhileUnfilled(10);
       expect(load).toHaveBeenCalledTimes(1);
       await settle();
-      controller.loadWhileUnfilled(300);
+      // Until the load's completion has gone, the rows may not be measured yet.
+      controller.loadWhileUnfilled(20);
+      expect(controller.resting).toBe(false);
+      const listener = jest.fn();
+      controller.addListener(listener);
       await jest.advanceTimersByTimeAsync(FOOTER_COMPLETED_MS);
+      expect(listener).toHaveBeenCalled();
       expect(load).toHaveBeenCalledTimes(1);
-      controller.loadWhileUnfilled(600);
+      controller.loadWhileUnfilled(20);
+      expect(load).toHaveBeenCalledTimes(2);
+      await settle();
       await jest.advanceTimersByTimeAsync(FOOTER_COMPLETED_MS);
+      controller.loadWhileUnfilled(20);
       expect(load).toHaveBeenCalledTimes(2);
     });
 
@@ -149,10 +158,10 @@ describe('PagedListController', () => {
       'stops once a load answers %s',
       async (outcome) => {
         const { controller, load } = await restedList(async () => outcome);
-        controller.loadWhileUnfilled(300);
+        controller.loadWhileUnfilled(10);
         await settle();
         await jest.advanceTimersByTimeAsync(FOOTER_COMPLETED_MS);
-        controller.loadWhileUnfilled(600);
+        controller.loadWhileUnfilled(20);
         expect(load).toHaveBeenCalledTimes(1);
       },
     );
@@ -163,18 +172,18 @@ describe('PagedListController', () => {
       controller.start();
       await settle();
       jest.advanceTimersByTime(HEADER_COMPLETED_MS);
-      controller.loadWhileUnfilled(300);
+      controller.loadWhileUnfilled(10);
       expect(onLoad).not.toHaveBeenCalled();
     });
 
-    it('loads again at the same height after a refresh', async () => {
+    it('loads again at the same number of rows after a refresh', async () => {
       const { controller, load } = await restedList(async () => 'more');
-      controller.loadWhileUnfilled(300);
+      controller.loadWhileUnfilled(10);
       await settle();
       await jest.advanceTimersByTimeAsync(FOOTER_COMPLETED_MS);
       await controller.requestRefresh();
       jest.advanceTimersByTime(HEADER_COMPLETED_MS);
-      controller.loadWhileUnfilled(300);
+      controller.loadWhileUnfilled(10);
       expect(load).toHaveBeenCalledTimes(2);
     });
   });

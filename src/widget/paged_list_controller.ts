@@ -28,8 +28,8 @@ export class PagedListController extends ChangeNotifier {
   private footerSettling = false;
   /** The end was reached while a load's completion still showed: load once it is over. */
   private loadAfterSettling = false;
-  /** The content height at which a list too short to scroll last loaded by itself. */
-  private unfilledLoadHeight: number | undefined;
+  /** The number of rows at which a list too short to scroll last loaded by itself. */
+  private unfilledLoadRows: number | undefined;
   private headerTimer: ReturnType<typeof setTimeout> | undefined;
   private footerTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -42,6 +42,11 @@ export class PagedListController extends ChangeNotifier {
 
   get canLoadMore(): boolean {
     return this.handlers.onLoad !== undefined;
+  }
+
+  /** Nothing runs, and no completion shows. */
+  get resting(): boolean {
+    return this.headerState === 'idle' && this.footerState === 'idle' && !this.footerSettling;
   }
 
   /** Called when the list first shows: the one refresh at start. */
@@ -75,7 +80,7 @@ export class PagedListController extends ChangeNotifier {
     this.setHeader('refreshing');
     const outcome = await this.handlers.onRefresh();
     if (this.disposed) return;
-    this.unfilledLoadHeight = undefined;
+    this.unfilledLoadRows = undefined;
     this.footerState = outcome === 'noMore' ? 'noMore' : 'idle';
     this.setHeader(outcome === 'failed' ? 'failed' : 'completed');
     this.headerTimer = setTimeout(() => this.setHeader('idle'), HEADER_COMPLETED_MS);
@@ -101,7 +106,10 @@ export class PagedListController extends ChangeNotifier {
     this.footerSettling = true;
     this.footerTimer = setTimeout(() => {
       this.footerSettling = false;
-      if (!this.loadAfterSettling) return;
+      if (!this.loadAfterSettling) {
+        this.notifyListeners();
+        return;
+      }
       this.loadAfterSettling = false;
       void this.requestLoad();
     }, FOOTER_COMPLETED_MS);
@@ -110,13 +118,13 @@ export class PagedListController extends ChangeNotifier {
 
   /**
    * The rows end inside the list, so no scroll can reach its end: load the next page by itself
-   * once both indicators rest. Once per content height, so a page that adds nothing ends it; the
-   * list's own rule (no more data) stops it as it stops every load.
+   * once both indicators rest, by when the list has measured its rows. Once per number of rows,
+   * so a page that adds nothing ends it; the list's own rule (no more data) stops it as it stops
+   * every load.
    */
-  loadWhileUnfilled(contentHeight: number): void {
-    if (!this.canLoadMore || contentHeight === this.unfilledLoadHeight) return;
-    if (this.headerState !== 'idle' || this.footerState !== 'idle') return;
-    this.unfilledLoadHeight = contentHeight;
+  loadWhileUnfilled(rowCount: number): void {
+    if (!this.canLoadMore || !this.resting || rowCount === this.unfilledLoadRows) return;
+    this.unfilledLoadRows = rowCount;
     void this.requestLoad();
   }
 
