@@ -17,10 +17,9 @@ const bottomShare = require('../../../assets/images/icon_bottom_share.png');
 const PRAISED = argb(0xffff5b42);
 const GREY = argb(0xff666666);
 
-/** The praise count as the button and the bar show it: nothing for "0". */
+/** The praise count as the button and the bar show it: nothing for "0", "0" when there is none. */
 function praiseTitle(praise: string | null): string {
-  const count = praise ?? '0';
-  return count === '0' ? '' : count;
+  return praise === '0' ? '' : (praise ?? '0');
 }
 
 /** The praise button, the encouragement line and the keyword chips. */
@@ -36,7 +35,7 @@ export function _widgetForFavoriteLabel(state: _InfomationDeatailPageState) {
         onPress={() => void state._zanActionHandler()}
         accessibilityRole="button"
         accessibilityLabel="点赞文章"
-        accessibilityState={{ selected: praised }}
+        aria-selected={praised}
         testID="article-praise"
       >
         <Image source={praised ? zanSelect : zanNormal} style={styles.praiseIcon} />

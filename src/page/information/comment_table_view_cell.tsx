@@ -51,7 +51,7 @@ function _buildInfoLabel(model: CommentModel | null, zanAction: () => void) {
         onPress={zanAction}
         accessibilityRole="button"
         accessibilityLabel="点赞评论"
-        accessibilityState={{ selected: praised }}
+        aria-selected={praised}
         testID="comment-praise"
       >
         <Text

@@ -143,7 +143,7 @@ export function NewsBottomTextField({ onClose, onSubmit, draft }: Props) {
             onPress={() => state.toggleEmoji()}
             accessibilityRole="button"
             accessibilityLabel="表情"
-            accessibilityState={{ selected: state._showEmoji }}
+            aria-selected={state._showEmoji}
             testID="composer-emoji"
           >
             <Text
@@ -163,7 +163,7 @@ export function NewsBottomTextField({ onClose, onSubmit, draft }: Props) {
             onPress={() => state.send()}
             accessibilityRole="button"
             accessibilityLabel="发布"
-            accessibilityState={{ disabled: !state._enable }}
+            disabled={!state._enable}
             testID="composer-send"
           >
             <Text style={styles.sendText}>发布</Text>
