@@ -128,6 +128,8 @@ describe('sending and closing', () => {
     expect(state.text).toBe('again');
     expect(state._imageUrl).toBe('http://img/1.png');
     expect(state._enable).toBe(true);
+    state.insertText('【色】');
+    expect(state.text).toBe('again【色】');
   });
 });
 

@@ -64,6 +64,8 @@ export class _NewsBottomTextFieldState extends ChangeNotifier {
     super();
     if (draft) {
       this.text = draft.content;
+      // The caret waits after the kept text, so an emoji is added to it rather than replacing it.
+      this.selection = { start: draft.content.length, end: draft.content.length };
       this._imageUrl = draft.image === '' ? null : draft.image;
       this._enable = this.computeEnable();
     }
