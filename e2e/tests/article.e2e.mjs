@@ -193,6 +193,8 @@ test('the composer inserts emoji, sends the comment and reloads with one more', 
   await page.getByTestId('composer-emoji').click();
   await page.getByRole('button', { name: '【伤心】' }).click();
   assert.equal(await input.inputValue(), 'a【伤心】b');
+  // The reload's end takes the toast away with the spinner; a slow reload leaves time to read it.
+  await api.fault({ path: '/v1/recommend_news/get_comments', delayMs: 1500, times: 1 });
   await page.getByTestId('composer-send').click();
   const sent = await api.waitFor({ path: '/v1/recommend_news/comment' });
   assert.equal(
