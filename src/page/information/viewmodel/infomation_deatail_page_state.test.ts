@@ -307,6 +307,17 @@ describe('praise', () => {
     expect(hud.toast).toHaveBeenCalledWith('点赞成功');
   });
 
+  it('takes the spinner down when the reply has no text to show', async () => {
+    mockUser.isLogin = true;
+    mockUser.uid = '9';
+    givenArticle();
+    const state = await loadedPage();
+    post.mockResolvedValue({ status: 1, data: '' });
+    await state._zanActionHandler();
+    expect(state.model?.praise).toBe('13');
+    expect(hud.dismiss).toHaveBeenCalled();
+  });
+
   it('changes nothing on a refusal but shows its text', async () => {
     mockUser.isLogin = true;
     mockUser.uid = '9';

@@ -242,6 +242,8 @@ export class _InfomationDeatailPageState extends ChangeNotifier {
       model.praise = String((Number.parseInt(model.praise ?? '0', 10) || 0) + 1);
       this.rebuild();
     }
+    // A reply without text shows no toast, which would leave the spinner up.
+    Hud.dismiss();
     Hud.toast(dataText(reply));
   }
 
