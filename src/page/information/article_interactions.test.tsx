@@ -60,16 +60,16 @@ describe('the praise block', () => {
     ['MBA,,招生,', ['MBA', '招生']],
     ['', []],
     [null, []],
-  ])('keywords %j give the chips %j', (keywords, chips) => {
+  ] as [string | null, string[]][])('keywords %j give the chips %j', (keywords, chips) => {
     const state = pageState({ keywords });
-    render(_widgetForFavoriteLabel(state));
+    render(<>{_widgetForFavoriteLabel(state)}</>);
     for (const chip of chips) expect(screen.getByText(chip)).toBeTruthy();
     expect(screen.queryByText('MBA') !== null).toBe(chips.includes('MBA'));
   });
 
   it('marks the praised state and hands the tap to the page', () => {
     const state = pageState({ praise: '13', isPraise: 1 });
-    render(_widgetForFavoriteLabel(state));
+    render(<>{_widgetForFavoriteLabel(state)}</>);
     const button = screen.getByRole('button', { name: '点赞文章' });
     expect(button).toBeSelected();
     fireEvent.press(button);
@@ -93,9 +93,9 @@ describe('the comments section', () => {
 
   it('shows the total in the bar, nothing for none; the comment item has no action', () => {
     const state = pageState({}, page(5, 3));
-    const { rerender } = render(_buildForBottomActionsBar(state, 0));
+    const { rerender } = render(<>{_buildForBottomActionsBar(state, 0)}</>);
     expect(screen.getByRole('button', { name: '评论数 5' })).toBeTruthy();
-    rerender(_buildForBottomActionsBar(pageState({}, page(0, 0)), 0));
+    rerender(<>{_buildForBottomActionsBar(pageState({}, page(0, 0)), 0)}</>);
     expect(screen.getByRole('button', { name: '评论数' })).toBeDisabled();
   });
 });
