@@ -49,9 +49,18 @@ describe('HudState', () => {
     expect(hud.content.kind).toBe('none');
   });
 
+  it('leaves a toast to its own time when a screen dismisses the spinner', () => {
+    hud.toast('评论成功');
+    jest.advanceTimersByTime(500);
+    hud.dismiss();
+    expect(hud.content).toEqual({ kind: 'toast', text: '评论成功' });
+    jest.advanceTimersByTime(1500);
+    expect(hud.content.kind).toBe('none');
+  });
+
   it('keeps a spinner shown after an earlier toast timer would have fired', () => {
     hud.toast('a');
-    hud.dismiss();
+    jest.advanceTimersByTime(2000);
     hud.show();
     jest.advanceTimersByTime(5000);
     expect(hud.content.kind).toBe('spinner');

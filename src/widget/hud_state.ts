@@ -41,12 +41,15 @@ export class HudState extends ChangeNotifier {
   toast(text: string): void {
     if (text === '') return;
     this.replace({ kind: 'toast', text });
-    this.toastTimer = setTimeout(() => this.dismiss(), this.config.toastDurationMs);
+    this.toastTimer = setTimeout(() => this.replace(NOTHING), this.config.toastDurationMs);
   }
 
-  /** Takes away whatever shows; there is no counting of shows. */
+  /**
+   * Takes the spinner away; there is no counting of shows. A toast is left to go by itself, so a
+   * request that ends right after a toast does not wipe the message before it can be read.
+   */
   dismiss(): void {
-    if (this.content.kind === 'none') return;
+    if (this.content.kind !== 'spinner') return;
     this.replace(NOTHING);
   }
 
