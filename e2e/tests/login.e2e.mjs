@@ -69,6 +69,27 @@ test('the page asks for the image code, shows its picture and enables at 11 digi
   assert.equal(await phone.inputValue(), PHONE, 'at most 11 characters');
 });
 
+test('a click on a field keeps it focused for typing; a tap beside the fields blurs it', async ({
+  page,
+  goto,
+}) => {
+  await openLogin(page, goto);
+  const focusedLabel = () =>
+    page.evaluate(() => {
+      const field = document.activeElement;
+      return field instanceof HTMLInputElement ? field.getAttribute('aria-label') : null;
+    });
+  for (const label of ['请输入手机号快速登录', '请输入图形验证码']) {
+    await page.getByLabel(label).click();
+    await eventually(async () => assert.equal(await focusedLabel(), label));
+  }
+  await page.getByLabel('请输入手机号快速登录').click();
+  await page.keyboard.type(PHONE);
+  assert.equal(await page.getByLabel('请输入手机号快速登录').inputValue(), PHONE);
+  await page.getByText('Tolvarin欢迎你').click();
+  await eventually(async () => assert.equal(await focusedLabel(), null));
+});
+
 test('without the tick: the toast, the row shakes, nothing is sent', async ({
   page,
   goto,

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SinglePageHudWidget } from '../../../widget/single_page_hud_widget';
 import { LoginCloseBar } from './login_close_bar';
+import { isTextFieldTarget } from './text_field_target';
 
 type Props = {
   onClose: () => void;
@@ -19,7 +20,7 @@ export function LoginPageFrame({ onClose, loading, children, footer }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.fill} onPress={dismissKeyboardOutsideFields} accessible={false}>
         <LoginCloseBar onClose={onClose} />
         <View style={styles.body}>{children}</View>
       </Pressable>
@@ -31,6 +32,11 @@ export function LoginPageFrame({ onClose, loading, children, footer }: Props) {
       ) : null}
     </View>
   );
+}
+
+/** A tap outside the fields closes the keyboard; a tap on a field keeps it focused. */
+function dismissKeyboardOutsideFields(event: GestureResponderEvent): void {
+  if (!isTextFieldTarget(event.nativeEvent.target)) Keyboard.dismiss();
 }
 
 const styles = StyleSheet.create({
