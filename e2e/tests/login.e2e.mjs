@@ -207,6 +207,12 @@ test('WeChat: a user without a mobile binds a phone, and both pages close', asyn
   assert.deepEqual(auth.body, { appSource: 'app_wx', device: 'Tolvarin_App', code: 'wx-code-77' });
   await expectVisible(page.getByText('请绑定手机号'));
   assert.equal(await readStorage(page, 'token_v4'), 'fixture-wx-token-77');
+  // The binding page's picture is asked for an empty code, and a tap on it asks for nothing.
+  const picture = page.locator('img[src$="/v2/passport/verify?imgCode="]');
+  await expectVisible(picture);
+  const imageCodes = (await requestsTo(api, '/v2/Passport/get_image_code')).length;
+  await picture.click();
+  assert.equal((await requestsTo(api, '/v2/Passport/get_image_code')).length, imageCodes);
 
   await page.getByLabel('请输入绑定手机号').fill(PHONE);
   await mainButton(page).click();
