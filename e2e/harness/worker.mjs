@@ -33,12 +33,12 @@ function makeApi(expectedFailures) {
     reset: async () => state.reset(),
     log: async (filter) => copy(state.log(filter)),
     waitFor: async (filter, options) => copy(await state.waitFor(filter, options)),
-    fault: async (spec) => {
-      const fault = state.addFault(spec);
+    fault: async (rule) => {
+      const fault = state.addFault(rule);
       if (fault.drop || (fault.status ?? 0) >= 400) expectedFailures.push(fault);
     },
-    override: async (spec) => {
-      const override = state.addOverride(spec);
+    override: async (rule) => {
+      const override = state.addOverride(rule);
       if (override.status >= 400) expectedFailures.push(override);
     },
   };

@@ -66,22 +66,22 @@ export class FixtureState {
     });
   }
 
-  addFault(spec) {
-    const fault = normaliseTarget(spec, 'fault');
+  addFault(rule) {
+    const fault = normaliseTarget(rule, 'fault');
     for (const key of ['delayMs', 'status', 'times']) {
-      if (spec[key] !== undefined && !(Number.isInteger(spec[key]) && spec[key] >= 0)) {
+      if (rule[key] !== undefined && !(Number.isInteger(rule[key]) && rule[key] >= 0)) {
         throw new Error(`fault ${key} must be a whole number >= 0`);
       }
     }
-    if (spec.status !== undefined && (spec.status < 100 || spec.status > 599)) {
+    if (rule.status !== undefined && (rule.status < 100 || rule.status > 599)) {
       throw new Error('fault status must be an HTTP status');
     }
     Object.assign(fault, {
-      delayMs: spec.delayMs ?? 0,
-      status: spec.status,
-      nonJson: Boolean(spec.nonJson),
-      drop: Boolean(spec.drop),
-      times: spec.times,
+      delayMs: rule.delayMs ?? 0,
+      status: rule.status,
+      nonJson: Boolean(rule.nonJson),
+      drop: Boolean(rule.drop),
+      times: rule.times,
     });
     this.faults.push(fault);
     return fault;
@@ -99,13 +99,13 @@ export class FixtureState {
     return fault;
   }
 
-  addOverride(spec) {
-    const override = normaliseTarget(spec, 'override');
-    if (!('body' in spec)) throw new Error('override needs a body');
-    if (spec.status !== undefined && !(Number.isInteger(spec.status) && spec.status >= 100)) {
+  addOverride(rule) {
+    const override = normaliseTarget(rule, 'override');
+    if (!('body' in rule)) throw new Error('override needs a body');
+    if (rule.status !== undefined && !(Number.isInteger(rule.status) && rule.status >= 100)) {
       throw new Error('override status must be an HTTP status');
     }
-    Object.assign(override, { body: spec.body, status: spec.status ?? 200 });
+    Object.assign(override, { body: rule.body, status: rule.status ?? 200 });
     this.overrides.push(override);
     return override;
   }
@@ -120,10 +120,10 @@ export class FixtureState {
   }
 }
 
-function normaliseTarget(spec, what) {
-  if (!spec || typeof spec !== 'object') throw new Error(`${what} must be an object`);
-  if (typeof spec.path !== 'string' || spec.path === '') throw new Error(`${what} needs a path`);
-  const host = spec.host ?? 'api';
+function normaliseTarget(rule, what) {
+  if (!rule || typeof rule !== 'object') throw new Error(`${what} must be an object`);
+  if (typeof rule.path !== 'string' || rule.path === '') throw new Error(`${what} needs a path`);
+  const host = rule.host ?? 'api';
   if (!isHostName(host)) throw new Error(`${what} host must be one of ${HOST_NAMES.join(', ')}`);
-  return { path: spec.path, host };
+  return { path: rule.path, host };
 }
