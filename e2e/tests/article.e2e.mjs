@@ -1,13 +1,6 @@
-import {
-  assert,
-  eventually,
-  expectHidden,
-  expectVisible,
-  seedStorage,
-  test,
-} from '../harness/index.mjs';
+import { assert, eventually, expectHidden, expectVisible, test } from '../harness/index.mjs';
+import { RETURNING, openApp } from '../support/app.mjs';
 
-const RETURNING = { qvt_NEWFEATUREKEY: true, qvt_appprivateshow: true };
 const SIGNED_IN = {
   ...RETURNING,
   token_v4: 'e2e-article-token',
@@ -29,9 +22,7 @@ async function openArticle(
   goto,
   { seed = RETURNING, newsId = '101', pid = '7', title = '标题' } = {},
 ) {
-  await seedStorage(page, seed);
-  await goto('/?e2e=1');
-  await expectVisible(page.getByRole('tab', { name: '首页' }), { timeout: 15000 });
+  await openApp(page, goto, seed);
   await page.evaluate(
     ([id, p, t]) => window.__e2e.APPRouter.instance.pushToNewsDetailPage(id, p, t),
     [newsId, pid, title],

@@ -7,9 +7,9 @@ import {
   seedStorage,
   test,
 } from '../harness/index.mjs';
+import { RETURNING } from '../support/app.mjs';
 import { feedCacheReplies, feedCacheSeed } from '../../fixture_api/fixtures/_lib/feed_replies.mjs';
 
-const RETURNING = { qvt_NEWFEATUREKEY: true, qvt_appprivateshow: true };
 const NEWS = '/v1/recommend_news/lists';
 const BANNER = '/v1/recommend_news/banner';
 

@@ -5,20 +5,16 @@ import {
   expectText,
   expectVisible,
   readStorage,
-  seedStorage,
   test,
 } from '../harness/index.mjs';
+import { openApp, pushPage } from '../support/app.mjs';
 
 const PHONE = '13800138000';
 const AGREEMENT_NEEDED = '请选勾选页面下方的同意用户协议和隐私政策';
-/** A returning user's launch: no introduction, consent given, nobody logged in. */
-const RETURNING = { qvt_NEWFEATUREKEY: true, qvt_appprivateshow: true };
 
 async function openLogin(page, goto) {
-  await seedStorage(page, RETURNING);
-  await goto('/?e2e=1');
-  await expectVisible(page.getByRole('tab', { name: '首页' }), { timeout: 15000 });
-  await page.evaluate(() => window.__e2e.APPRouter.instance.nav({ target: { name: 'LoginPage' } }));
+  await openApp(page, goto);
+  await pushPage(page, 'LoginPage');
   await expectVisible(page.getByText('Tolvarin欢迎你'));
 }
 

@@ -1,16 +1,9 @@
-import {
-  assert,
-  eventually,
-  expectVisible,
-  readStorage,
-  seedStorage,
-  test,
-} from '../harness/index.mjs';
+import { assert, eventually, expectVisible, readStorage, test } from '../harness/index.mjs';
+import { RETURNING, openApp } from '../support/app.mjs';
 
 const TOKEN = 'e2e-token-7f3a';
 
 /** A returning user's launch: no introduction, consent given. */
-const RETURNING = { qvt_NEWFEATUREKEY: true, qvt_appprivateshow: true };
 
 const SIGNED_IN = {
   ...RETURNING,
@@ -18,12 +11,6 @@ const SIGNED_IN = {
   tolvarin_userId_key: '42',
   tolvarin_userinfo_key: { id: 42, username: 'stored_user', mobile: '13900000000', major: '' },
 };
-
-async function openApp(page, goto, seed) {
-  await seedStorage(page, seed);
-  await goto('/');
-  await expectVisible(schoolTab(page), { timeout: 15000 });
-}
 
 const schoolTab = (page) => page.getByRole('tab', { name: '院校库' });
 
@@ -37,7 +24,7 @@ test('API requests carry the base headers and the browser keeps its own user age
   goto,
   api,
 }) => {
-  await openApp(page, goto, RETURNING);
+  await openApp(page, goto, RETURNING, { hook: false });
   await schoolTab(page).click();
   await api.waitFor({ host: 'api', path: '/v1/recommend_news/score_tasks' });
   const requests = await apiRequests(api);
@@ -54,7 +41,7 @@ test('a stored token goes unchanged to the API and to no other host', async ({
   goto,
   api,
 }) => {
-  await openApp(page, goto, SIGNED_IN);
+  await openApp(page, goto, SIGNED_IN, { hook: false });
   await schoolTab(page).click();
   await api.waitFor({ host: 'api', path: '/v1/recommend_news/score_tasks' });
   const requests = await apiRequests(api);
@@ -73,7 +60,7 @@ test('a tap on 院校库 refreshes the signed-in user and the score tasks, every
   goto,
   api,
 }) => {
-  await openApp(page, goto, SIGNED_IN);
+  await openApp(page, goto, SIGNED_IN, { hook: false });
   for (const count of [1, 2]) {
     await schoolTab(page).click();
     await api.waitFor({ method: 'POST', path: '/v1/recommend_news/score_tasks' }, { count });
@@ -93,7 +80,7 @@ test('without a signed-in user the 院校库 tap asks for the tasks of nobody an
   goto,
   api,
 }) => {
-  await openApp(page, goto, RETURNING);
+  await openApp(page, goto, RETURNING, { hook: false });
   await schoolTab(page).click();
   const tasks = await api.waitFor({ host: 'api', path: '/v1/recommend_news/score_tasks' });
   assert.deepEqual(tasks.body, { uid: '' });
@@ -105,7 +92,7 @@ test('the refreshed user is stored without password or token and survives a relo
   goto,
   api,
 }) => {
-  await openApp(page, goto, SIGNED_IN);
+  await openApp(page, goto, SIGNED_IN, { hook: false });
   await schoolTab(page).click();
   await api.waitFor({ path: '/v2/passport/get_user_info' });
   const stored = await eventually(async () => {
@@ -125,7 +112,7 @@ test('the refreshed user is stored without password or token and survives a relo
 });
 
 test('a refresh that cannot reach the server keeps the user', async ({ page, goto, api }) => {
-  await openApp(page, goto, SIGNED_IN);
+  await openApp(page, goto, SIGNED_IN, { hook: false });
   await api.fault({ host: 'api', path: '/v2/passport/get_user_info', drop: true });
   await api.fault({ host: 'api', path: '/v1/recommend_news/score_tasks', drop: true });
   await schoolTab(page).click();
@@ -156,9 +143,7 @@ test('the score tasks stay as they were when the 院校库 refresh cannot reach 
     path: '/v1/recommend_news/score_tasks',
     body: { status: 1, data: ownTasks },
   });
-  await seedStorage(page, SIGNED_IN);
-  await goto('/?e2e=1');
-  await expectVisible(schoolTab(page), { timeout: 15000 });
+  await openApp(page, goto, SIGNED_IN);
   const titles = () => page.evaluate(() => window.__e2e.scoreTaskTitles());
   await schoolTab(page).click();
   await api.waitFor({ path: '/v1/recommend_news/score_tasks' });

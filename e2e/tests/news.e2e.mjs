@@ -7,8 +7,8 @@ import {
   seedStorage,
   test,
 } from '../harness/index.mjs';
+import { RETURNING } from '../support/app.mjs';
 
-const RETURNING = { qvt_NEWFEATUREKEY: true, qvt_appprivateshow: true };
 const LISTS = '/v1/recommend_news/lists';
 const ADS = '/v2/ad/ads';
 const TYPE_OF_TAB = { 访谈: 'mbams', 资讯: 'zx', 专栏: 'cjzx' };

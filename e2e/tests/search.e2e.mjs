@@ -8,29 +8,17 @@ import {
   seedStorage,
   test,
 } from '../harness/index.mjs';
+import { RETURNING, openApp, pushPage } from '../support/app.mjs';
 
-const RETURNING = { qvt_NEWFEATUREKEY: true, qvt_appprivateshow: true };
 const NEWS = '/v1/recommend_news/lists';
 const ACTIVITIES = '/v1/activity/lists';
 const VIDEOS = '/v1/recommend_news/videos';
 const COLLEGES = '/v2/school/hotColleges';
 
-async function openApp(page, goto, seed = RETURNING) {
-  await seedStorage(page, seed);
-  await goto('/?e2e=1');
-  await expectVisible(page.getByRole('tab', { name: '首页' }), { timeout: 15000 });
-}
-
 /** Opens the results of a keyword through the router, as the search page does. */
 async function openResults(page, goto, keyword) {
   await openApp(page, goto);
-  await page.evaluate(
-    (k) =>
-      window.__e2e.APPRouter.instance.nav({
-        target: { name: 'SearchResultPage', params: { keyword: k } },
-      }),
-    keyword,
-  );
+  await pushPage(page, 'SearchResultPage', { keyword });
   await expectText(page.getByTestId('search-result-keyword'), keyword);
 }
 
@@ -231,9 +219,7 @@ test('关注的机构 lists the followed institutions and reloads after an unfol
   });
   await goto('/?e2e=1');
   await expectVisible(page.getByRole('tab', { name: '首页' }), { timeout: 15000 });
-  await page.evaluate(() =>
-    window.__e2e.APPRouter.instance.nav({ target: { name: 'MineCampusListPage' } }),
-  );
+  await pushPage(page, 'MineCampusListPage');
   await expectVisible(page.getByText('关注的机构'));
   const first = await api.waitFor({ path: '/v1/college/follows_list' });
   assert.equal(JSON.stringify(first.body), '{"uid":"42","type":"all"}');

@@ -6,19 +6,16 @@ import {
   expectText,
   expectVisible,
   readStorage,
-  seedStorage,
   test,
 } from '../harness/index.mjs';
-
-const RETURNING = { qvt_NEWFEATUREKEY: true, qvt_appprivateshow: true };
+import { RETURNING, openApp, pushPage } from '../support/app.mjs';
 
 /** Opens the app with the test hook, past the launch; the home page's own requests get empty answers. */
-async function openApp(page, goto, seed = RETURNING, api) {
+/** The app with an empty home page, so nothing the home tab shows gets in the way. */
+async function openQuietApp(page, goto, seed, api) {
   await api.override({ path: '/v1/recommend_news/tabs', body: { status: 1, data: [] } });
   await api.override({ path: '/v2/activities/living', body: { state: 0, info: '', data: [] } });
-  await seedStorage(page, seed);
-  await goto('/?e2e=1');
-  await expectVisible(page.getByRole('tab', { name: '首页' }), { timeout: 15000 });
+  await openApp(page, goto, seed);
 }
 
 test('a web page opens with its title and loads the site address with the app flag', async ({
@@ -26,7 +23,7 @@ test('a web page opens with its title and loads the site address with the app fl
   goto,
   api,
 }) => {
-  await openApp(page, goto, RETURNING, api);
+  await openQuietApp(page, goto, RETURNING, api);
   const address = `${api.urls.site}/app/agreement`;
   await page.evaluate(
     (url) => window.__e2e.APPRouter.instance.pushToWebViewPage(url, '用户协议'),
@@ -52,12 +49,8 @@ test('a web page of another scheme shows the page and loads nothing', async ({
   goto,
   api,
 }) => {
-  await openApp(page, goto, RETURNING, api);
-  await page.evaluate(() =>
-    window.__e2e.APPRouter.instance.nav({
-      target: { name: 'ADWebviewPage', params: { url: 'javascript:alert(1)', title: '' } },
-    }),
-  );
+  await openQuietApp(page, goto, RETURNING, api);
+  await pushPage(page, 'ADWebviewPage', { url: 'javascript:alert(1)', title: '' });
   await expectVisible(page.getByTestId('webview-blank'));
   await page.waitForTimeout(500);
   assert.equal(await page.locator('iframe').count(), 0);
@@ -69,7 +62,7 @@ test('a toast replaces the spinner and goes after 2 s; an empty toast shows noth
   goto,
   api,
 }) => {
-  await openApp(page, goto, RETURNING, api);
+  await openQuietApp(page, goto, RETURNING, api);
   await page.evaluate(() => window.__e2e.Hud.toast(''));
   await expectHidden(page.getByTestId('hud-toast'));
   await page.evaluate(() => window.__e2e.Hud.show());
@@ -87,7 +80,7 @@ test('a toast replaces the spinner and goes after 2 s; an empty toast shows noth
 });
 
 test('touches pass through the spinner to the page beneath', async ({ page, goto, api }) => {
-  await openApp(page, goto, RETURNING, api);
+  await openQuietApp(page, goto, RETURNING, api);
   await page.evaluate(() => window.__e2e.Hud.show());
   await expectVisible(page.getByTestId('hud-spinner'));
   await page.getByRole('tab', { name: '我的' }).click();
@@ -122,7 +115,7 @@ test('the share sheet shows its targets and cancel; a share reports the score on
   goto,
   api,
 }) => {
-  await openApp(page, goto, RETURNING, api);
+  await openQuietApp(page, goto, RETURNING, api);
   await openShareSheet(page);
   for (const label of ['微信', '朋友圈', '微博', '取  消'])
     await expectVisible(page.getByText(label, { exact: true }));
@@ -157,7 +150,7 @@ test('the background refresh sends its six requests once and stores what passes'
   goto,
   api,
 }) => {
-  await openApp(page, goto, RETURNING, api);
+  await openQuietApp(page, goto, RETURNING, api);
   const same = await page.evaluate(
     () => window.__e2e.DealyTask.instance === window.__e2e.DealyTask.instance,
   );
@@ -194,7 +187,7 @@ test('the background refresh keeps what a refused or empty reply would replace',
   await api.override({ path: '/v1/recommend_news/screen_ad', body: { status: 1, data: [] } });
   await api.override({ path: '/v2/school/list', body: { state: 0, info: '失败' } });
   await api.override({ path: '/v2/school/area', body: { status: 1, data: [] } });
-  await openApp(
+  await openQuietApp(
     page,
     goto,
     {
@@ -234,10 +227,8 @@ test('pulling the list down refreshes it and reaching its end loads the next pag
   goto,
   api,
 }) => {
-  await openApp(page, goto, RETURNING, api);
-  await page.evaluate(() =>
-    window.__e2e.APPRouter.instance.nav({ target: { name: 'PagedListDemoPage' } }),
-  );
+  await openQuietApp(page, goto, RETURNING, api);
+  await pushPage(page, 'PagedListDemoPage');
   const list = page.getByTestId('paged-list-demo');
   await expectVisible(page.getByText('刷新1 第1页 第1行'));
 
@@ -275,10 +266,8 @@ test(
   'a touch pull refreshes the list too',
   { contextOptions: { hasTouch: true, isMobile: true } },
   async ({ page, goto, api }) => {
-    await openApp(page, goto, RETURNING, api);
-    await page.evaluate(() =>
-      window.__e2e.APPRouter.instance.nav({ target: { name: 'PagedListDemoPage' } }),
-    );
+    await openQuietApp(page, goto, RETURNING, api);
+    await pushPage(page, 'PagedListDemoPage');
     await expectVisible(page.getByText('刷新1 第1页 第1行'));
     await page.waitForTimeout(700);
     const box = await page.getByTestId('paged-list-demo').boundingBox();
@@ -297,12 +286,8 @@ test('a list too short to scroll loads its next pages by itself until it is done
   goto,
   api,
 }) => {
-  await openApp(page, goto, RETURNING, api);
-  await page.evaluate(() =>
-    window.__e2e.APPRouter.instance.nav({
-      target: { name: 'PagedListDemoPage', params: { pageSize: 3 } },
-    }),
-  );
+  await openQuietApp(page, goto, RETURNING, api);
+  await pushPage(page, 'PagedListDemoPage', { pageSize: 3 });
   await expectVisible(page.getByText('刷新1 第1页 第1行'));
   await expectVisible(page.getByText('刷新1 第3页 第3行'));
   await expectVisible(page.getByText('No more data'));
@@ -323,12 +308,8 @@ test('an overview page whose rows leave room below them still gets the next page
 }) => {
   // Tall enough that the first seven rows cannot fill the list.
   await page.setViewportSize({ width: 360, height: 3000 });
-  await openApp(page, goto, RETURNING, api);
-  await page.evaluate(() =>
-    window.__e2e.APPRouter.instance.nav({
-      target: { name: 'SearchResultPage', params: { keyword: '提前面试' } },
-    }),
-  );
+  await openQuietApp(page, goto, RETURNING, api);
+  await pushPage(page, 'SearchResultPage', { keyword: '提前面试' });
   await expectVisible(page.getByTestId('search-result-sets'));
   const overviewPages = async () =>
     (await api.log({ path: '/v1/recommend_news/lists' }))

@@ -1,0 +1,25 @@
+import { expectVisible, seedStorage } from '../harness/index.mjs';
+
+/** A returning user's launch: no introduction, consent given, nobody logged in. */
+export const RETURNING = { qvt_NEWFEATUREKEY: true, qvt_appprivateshow: true };
+
+/**
+ * Seeds storage, opens the app (with the browser test hook unless `hook` is false) and waits
+ * until the tab bar shows.
+ */
+export async function openApp(page, goto, seed = RETURNING, { hook = true } = {}) {
+  await seedStorage(page, seed);
+  await goto(hook ? '/?e2e=1' : '/');
+  await expectVisible(page.getByRole('tab', { name: '首页' }), { timeout: 15000 });
+}
+
+/** Pushes a registered page through the router, as a screen of the app would. */
+export async function pushPage(page, name, params) {
+  await page.evaluate(
+    ([target, args]) =>
+      window.__e2e.APPRouter.instance.nav({
+        target: args === undefined ? { name: target } : { name: target, params: args },
+      }),
+    [name, params],
+  );
+}
