@@ -26,5 +26,3 @@ export const Permissions = {
   requestCamera: (): Promise<CameraPermission> =>
     read(() => Camera.requestCameraPermissionsAsync()),
 };
-
-export type PermissionsPort = typeof Permissions;

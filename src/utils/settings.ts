@@ -35,5 +35,3 @@ export const Settings = {
   /** Host (and port) of the WeChat web pages whose QR codes confirm a web login in the app. */
   wechatWebHost: read(process.env.EXPO_PUBLIC_WECHAT_WEB_HOST, '127.0.0.1:4011'),
 } as const;
-
-export type AppSettings = typeof Settings;
