@@ -1,0 +1,7 @@
+import type { PageLoaders } from '../page_loader';
+
+/** Pages of admissions activities. */
+export const activityRoutes: PageLoaders = {
+  ActivityDetailPage: () =>
+    import('../../page/stand_in/activity_detail_page').then((m) => m.ActivityDetailPage),
+};
