@@ -35,6 +35,15 @@ async function openZuz(page, goto, seed = RETURNING) {
   await expectVisible(page.getByTestId('school-tab-ZUZ'));
 }
 
+/** The top page's own back button. */
+const back = (page) => page.getByRole('button', { name: '返回', exact: true }).last().click();
+
+/** Taps an index bar entry where it is drawn (the bar takes the touch, not the entry). */
+async function tapIndexEntry(page, tag) {
+  const box = await page.getByTestId(`index-bar-entry-${tag}`).boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 const detailParams = async (page) =>
   JSON.parse(await page.getByTestId('stand-in-YXKDetailPage-params').textContent());
 
@@ -145,7 +154,7 @@ test('regions come Beijing first under their headers; the index bar shows once a
   assert.deepEqual(titles.slice(0, 3), ['北京甲大学管理学院', '北京乙大学', '北京丙大学']);
   assert.equal(titles[3], 'A一大学');
   const headers = page.getByTestId('school-list').getByTestId('region-header');
-  await expectText(headers.first(), '北京国家线');
+  await expectText(headers.first(), /^北京\s*国家线$/);
   const entries = page.getByTestId('index-bar').getByLabel(/^(京|A|C)$/);
   assert.deepEqual(await entries.evaluateAll((nodes) => nodes.map((n) => n.textContent)), [
     '京',
@@ -164,12 +173,12 @@ test('regions come Beijing first under their headers; the index bar shows once a
   await page.mouse.wheel(0, 700);
   await eventually(async () => assert.notEqual(await entryColor(), 'rgba(0, 0, 0, 0)'));
 
-  await page.getByTestId('index-bar-entry-C').click();
+  await tapIndexEntry(page, 'C');
   await eventually(async () => {
     const first = await page.getByText('C一大学').boundingBox();
     assert.ok(first && first.y >= list.y && first.y < list.y + 120, `C一大学 at ${first?.y}`);
   });
-  await expectText(page.getByTestId('index-bar-sticky-header'), 'CC线');
+  await expectText(page.getByTestId('index-bar-sticky-header'), /^C\s*C线$/);
 });
 
 test('rows read their fees and counts, show an honour, and open the detail page by sid', async ({
@@ -178,15 +187,15 @@ test('rows read their fees and counts, show an honour, and open the detail page 
 }) => {
   await openZuz(page, goto);
   const row = (title) => page.getByRole('button', { name: title, exact: true });
-  await expectText(row('北京甲大学管理学院'), /学费：8 - 12万.*招生人数：120.*AACSB认证/);
-  await expectText(row('北京乙大学'), /学费：-.*招生人数：-/);
-  await expectText(row('北京丙大学'), /学费：15万.*招生人数：-/);
+  await expectText(row('北京甲大学管理学院'), /学费：8 - 12万.*招生人数：120.*AACSB认证/s);
+  await expectText(row('北京乙大学'), /学费：-.*招生人数：-/s);
+  await expectText(row('北京丙大学'), /学费：15万.*招生人数：-/s);
   assert.equal(await row('北京乙大学').getByTestId('honor-badge').count(), 0);
   const list = await page.getByTestId('school-list').boundingBox();
   await page.mouse.move(list.x + 150, list.y + 300);
   await page.mouse.wheel(0, 700);
-  await expectText(row('A一大学'), /学费：12万.*招生人数：60/);
-  await expectText(row('A二大学'), /学费：-.*招生人数：-/);
+  await expectText(row('A一大学'), /学费：12万.*招生人数：60/s);
+  await expectText(row('A二大学'), /学费：-.*招生人数：-/s);
   await row('A一大学').click();
   assert.deepEqual(await detailParams(page), { schoolId: '9101', title: 'A一大学' });
 });
@@ -226,13 +235,13 @@ test('the header: icons, hot programmes, chips, adverts and the six newest viewe
 
   await page.getByTestId('recent-chip').nth(1).click();
   assert.deepEqual(await detailParams(page), { schoolId: 'r1' });
-  await page.goBack();
+  await back(page);
   await page.getByTestId('hot-project').first().click();
   assert.deepEqual(await detailParams(page), { schoolId: '8011', title: '清华大学经济管理学院' });
-  await page.goBack();
+  await back(page);
   await page.getByTestId('school-adverts').click();
   await expectText(page.getByTestId('webview-title'), 'ZUZ招生说明会');
-  await page.goBack();
+  await back(page);
   await page.getByRole('button', { name: '调剂中心', exact: true }).click();
   await expectText(page.getByTestId('webview-title'), '调剂中心');
   await api.waitFor({ host: 'site', path: '/tiaoji' });
