@@ -1,5 +1,6 @@
 // Draws every bundled picture of the app from vector primitives and writes them under
 // assets/ (icons at 3× their logical size). Run: npm run draw-images
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
