@@ -10,7 +10,10 @@ export const schoolRoutes: PageLoaders = {
   YXKSignCenterPage: () => standIns().then((m) => m.YXKSignCenterPage),
   YXKRankPage: () => standIns().then((m) => m.YXKRankPage),
   YXKWikiPage: () => standIns().then((m) => m.YXKWikiPage),
-  YXKScreeningResultPage: () => standIns().then((m) => m.YXKScreeningResultPage),
+  YXKScreeningResultPage: () =>
+    import('../../page/school/screening/yxk_screening_result_page').then(
+      (m) => m.YXKScreeningResultPage,
+    ),
   YXKSearchInputPage: () => standIns().then((m) => m.YXKSearchInputPage),
   YXKPKPage: () => standIns().then((m) => m.YXKPKPage),
 };
