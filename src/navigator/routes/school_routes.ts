@@ -14,6 +14,9 @@ export const schoolRoutes: PageLoaders = {
     import('../../page/school/screening/yxk_screening_result_page').then(
       (m) => m.YXKScreeningResultPage,
     ),
-  YXKSearchInputPage: () => standIns().then((m) => m.YXKSearchInputPage),
+  YXKSearchInputPage: () =>
+    import('../../page/school/search/yxk_search_input_page').then((m) => m.YXKSearchInputPage),
+  YXKSearchResultPage: () =>
+    import('../../page/school/search/yxk_search_result_page').then((m) => m.YXKSearchResultPage),
   YXKPKPage: () => standIns().then((m) => m.YXKPKPage),
 };

@@ -14,5 +14,4 @@ function standIn(name: string) {
 export const YXKSignCenterPage = standIn('YXKSignCenterPage');
 export const YXKRankPage = standIn('YXKRankPage');
 export const YXKWikiPage = standIn('YXKWikiPage');
-export const YXKSearchInputPage = standIn('YXKSearchInputPage');
 export const YXKPKPage = standIn('YXKPKPage');
