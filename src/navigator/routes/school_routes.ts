@@ -8,8 +8,8 @@ export const schoolRoutes: PageLoaders = {
   YXKInformationPage: () =>
     import('../../page/school/yxk_information_page').then((m) => m.YXKInformationPage),
   YXKSignCenterPage: () => standIns().then((m) => m.YXKSignCenterPage),
-  YXKRankPage: () => standIns().then((m) => m.YXKRankPage),
-  YXKWikiPage: () => standIns().then((m) => m.YXKWikiPage),
+  YXKRankPage: () => import('../../page/school/rank/yxk_rank_page').then((m) => m.YXKRankPage),
+  YXKWikiPage: () => import('../../page/school/yxk_wiki_page').then((m) => m.YXKWikiPage),
   YXKScreeningResultPage: () =>
     import('../../page/school/screening/yxk_screening_result_page').then(
       (m) => m.YXKScreeningResultPage,

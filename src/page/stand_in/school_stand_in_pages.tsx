@@ -12,6 +12,4 @@ function standIn(name: string) {
 
 // School pages of a later release, shown with what they were opened with.
 export const YXKSignCenterPage = standIn('YXKSignCenterPage');
-export const YXKRankPage = standIn('YXKRankPage');
-export const YXKWikiPage = standIn('YXKWikiPage');
 export const YXKPKPage = standIn('YXKPKPage');
