@@ -49,7 +49,7 @@ describe('YxkPageModel.fromJson', () => {
     expect(YxkPageModel.fromJson(detail()).interview).toBeNull();
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>]>([
     ...[
       'attest',
       'auth',
@@ -65,7 +65,7 @@ describe('YxkPageModel.fromJson', () => {
       'mid_ad',
       'top_ad',
       'quesTotal',
-    ].map((key) => [`without ${key}`, { [key]: undefined }]),
+    ].map((key): [string, Record<string, unknown>] => [`without ${key}`, { [key]: undefined }]),
     ['with a list for mid_ad', { mid_ad: [] }],
     ['with an object for honors', { honors: {} }],
     ['with a number in a text key', { title: 1 }],
