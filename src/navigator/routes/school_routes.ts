@@ -1,6 +1,14 @@
 import type { PageLoaders } from '../page_loader';
 
+const standIns = () => import('../../page/stand_in/school_stand_in_pages');
+
 /** Pages of the school database. */
 export const schoolRoutes: PageLoaders = {
   YXKDetailPage: () => import('../../page/stand_in/yxk_detail_page').then((m) => m.YXKDetailPage),
+  YXKSignCenterPage: () => standIns().then((m) => m.YXKSignCenterPage),
+  YXKRankPage: () => standIns().then((m) => m.YXKRankPage),
+  YXKWikiPage: () => standIns().then((m) => m.YXKWikiPage),
+  YXKScreeningResultPage: () => standIns().then((m) => m.YXKScreeningResultPage),
+  YXKSearchInputPage: () => standIns().then((m) => m.YXKSearchInputPage),
+  YXKPKPage: () => standIns().then((m) => m.YXKPKPage),
 };
