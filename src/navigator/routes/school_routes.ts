@@ -4,7 +4,8 @@ const standIns = () => import('../../page/stand_in/school_stand_in_pages');
 
 /** Pages of the school database. */
 export const schoolRoutes: PageLoaders = {
-  YXKDetailPage: () => import('../../page/stand_in/yxk_detail_page').then((m) => m.YXKDetailPage),
+  YXKDetailPage: () =>
+    import('../../page/school/detail/yxk_detail_page').then((m) => m.YXKDetailPage),
   YXKSignCenterPage: () => standIns().then((m) => m.YXKSignCenterPage),
   YXKRankPage: () => standIns().then((m) => m.YXKRankPage),
   YXKWikiPage: () => standIns().then((m) => m.YXKWikiPage),
