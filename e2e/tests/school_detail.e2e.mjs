@@ -86,3 +86,136 @@ test('logged out, the first load asks one request after another and builds every
   }
   await page.screenshot({ path: 'e2e/.out/school-detail-top.png' });
 });
+
+test('logged in, the subscription check comes first; leaving during the wait sends nothing', async ({
+  page,
+  goto,
+  api,
+}) => {
+  await openSchool(page, goto, { seed: SIGNED_IN });
+  await expectVisible(tab(page, '考生交流').first(), { timeout: 8000 });
+  const requests = await schoolRequests(api);
+  assert.deepEqual(
+    requests.map((entry) => entry.path),
+    ['/v2/school/check_subscribe', ...FIRST_LOAD],
+  );
+  assert.equal(JSON.stringify(requests[0].body), '{"uid":"42","id":"88"}');
+  assert.equal(JSON.stringify(requests[1].body), '{"id":"88","uid":"42","size":5,"page":0}');
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await api.reset();
+  await pushPage(page, 'YXKDetailPage', { schoolId: '7' });
+  await expectVisible(page.getByTestId('hud-spinner'));
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expectHidden(page.getByTestId('hud-spinner'));
+  await page.waitForTimeout(900);
+  const later = (await schoolRequests(api)).filter(
+    (entry) => entry.body?.id === '7' || entry.body?.sid === '7',
+  );
+  assert.equal(later.length, 0, 'nothing asked for a page left during its wait');
+});
+
+test('the smallest record shows three tabs and its fallback rows', async ({ page, goto, api }) => {
+  await api.override({ path: '/v2/school/material', body: { state: 0, info: '无资料' } });
+  await api.override({ path: '/v2/school/ads', body: { state: 1, data: [] } });
+  await openSchool(page, goto, { schoolId: '2' });
+  await expectVisible(tab(page, '考生交流').first(), { timeout: 8000 });
+  assert.equal(await page.getByRole('tab').count(), 3);
+  await expectVisible(page.getByText('创办时间：-'));
+  await expectVisible(page.getByText('是否开设提前面试：未开设'));
+  await expectVisible(page.getByText('招生政策说明会：-'));
+  await expectVisible(page.getByText('历年分数线'));
+  await expectHidden(page.getByText('历年招生数据'));
+  await expectVisible(page.getByText('考生交流（0）'));
+  await expectVisible(page.getByTestId('yxk-comments-empty'));
+});
+
+test('a tab jumps to its section, pins the tabs under the title; scrolling follows', async ({
+  page,
+  goto,
+}) => {
+  await openSchool(page, goto);
+  await expectVisible(tab(page, '荣誉').first(), { timeout: 8000 });
+  assert.equal(await page.getByTestId('yxk-title').textContent(), '');
+  await tab(page, '荣誉').first().click();
+  await expectVisible(page.getByTestId('yxk-pinned-tabs'));
+  await eventually(async () =>
+    assert.equal(await page.getByTestId('yxk-title').textContent(), '北京大学光华管理学院'),
+  );
+  const pinned = page.getByTestId('yxk-pinned-tabs');
+  await eventually(async () =>
+    assert.equal(
+      await pinned.getByRole('tab', { name: '荣誉' }).getAttribute('aria-selected'),
+      'true',
+    ),
+  );
+  await page.screenshot({ path: 'e2e/.out/school-detail-pinned.png' });
+  await page.mouse.move(180, 400);
+  await page.mouse.wheel(0, 2000);
+  await eventually(async () =>
+    assert.equal(
+      await pinned.getByRole('tab', { name: '考生交流' }).getAttribute('aria-selected'),
+      'true',
+    ),
+  );
+  await page.mouse.wheel(0, -20000);
+  await expectHidden(page.getByTestId('yxk-pinned-tabs'));
+  await eventually(async () => assert.equal(await page.getByTestId('yxk-title').textContent(), ''));
+});
+
+test('comments: five of twelve, "点击加载更多", a nameless author, a programme expanded', async ({
+  page,
+  goto,
+}) => {
+  await openSchool(page, goto);
+  await expectVisible(page.getByText('考生交流（12）'), { timeout: 8000 });
+  await expectVisible(page.getByText('点击加载更多'));
+  assert.equal(await page.getByTestId('yxk-comment').count(), 5);
+  await expectVisible(page.getByText('托瓦林网友'));
+  await page.getByRole('button', { name: '全日制MBA' }).click();
+  await expectVisible(page.getByText('特色项目'));
+  await expectVisible(page.getByText('国际化&创新', { exact: true }));
+  await expectVisible(page.getByText('学习方式'));
+});
+
+test('a refused detail toasts its message and leaves the title bar alone', async ({
+  page,
+  goto,
+  api,
+}) => {
+  await openSchool(page, goto, { schoolId: '404' });
+  await expectVisible(page.getByText('院校不存在'), { timeout: 8000 });
+  await expectHidden(page.getByTestId('yxk-bottom-bar'));
+  assert.equal(await page.getByRole('tab', { name: '考生交流' }).count(), 0);
+  assert.equal((await api.log({ path: '/v2/school/material' })).length, 0);
+});
+
+test('a record that does not read toasts "解析失败"', async ({ page, goto }) => {
+  await openSchool(page, goto, { schoolId: '500' });
+  await expectVisible(page.getByText('解析失败'), { timeout: 8000 });
+  await expectHidden(page.getByTestId('yxk-bottom-bar'));
+});
+
+test('a loaded school is recorded first among the viewed; materials show their icons', async ({
+  page,
+  goto,
+}) => {
+  await openSchool(page, goto, {
+    seed: {
+      ...RETURNING,
+      _YXKHistoryBrowsingRecordsKey: JSON.stringify([{ id: '1', title: '旧的' }]),
+    },
+  });
+  await expectVisible(tab(page, '资料下载').first(), { timeout: 8000 });
+  await eventually(async () =>
+    assert.deepEqual(JSON.parse(await readStorage(page, '_YXKHistoryBrowsingRecordsKey')), [
+      { id: '88', title: '北京大学光华管理学院' },
+      { id: '1', title: '旧的' },
+    ]),
+  );
+  await tab(page, '资料下载').first().click();
+  for (const icon of ['pdf', 'doc', 'other']) {
+    await expectVisible(page.getByTestId(`yxk-material-icon-${icon}`));
+  }
+  assert.equal(await page.getByText('一键下载').count(), 3);
+});

@@ -146,13 +146,15 @@ type ListProps = { state: _YXKDetailPageState; viewUtils: YXKViewUtils };
 /** The sections; reports its topmost item and jumps to an item when asked. */
 function SectionList({ state, viewUtils }: ListProps) {
   const list = useRef<FlatList<YXKTableSuspensionItem>>(null);
-  const offsets = useRef(new Map<number, { y: number; height: number }>());
+  const heights = useRef(new Map<number, number>());
   const scrollY = useRef(0);
 
   const report = () => {
-    const entries = [...offsets.current.entries()].sort(([a], [b]) => a - b);
-    const topmostAt = (top: number) =>
-      entries.find(([, box]) => box.y + box.height - top > 0)?.[0] ?? 0;
+    const all = itemBoxes(state._sections.length, heights.current);
+    const topmostAt = (top: number) => {
+      const found = all.findIndex((box) => box.y + box.height - top > 0);
+      return found === -1 ? 0 : found;
+    };
     const plain = topmostAt(scrollY.current);
     // Once the header is away the pinned band covers the list's first 44 points.
     state._positionsChanged(plain === 0 ? 0 : topmostAt(scrollY.current + BAND_HEIGHT));
@@ -162,7 +164,7 @@ function SectionList({ state, viewUtils }: ListProps) {
     () =>
       state.attachItemScrollController({
         jumpTo: (index) => {
-          const box = offsets.current.get(index);
+          const box = itemBoxes(state._sections.length, heights.current)[index];
           if (!box) return;
           const offset = index === 0 ? 0 : Math.max(box.y - BAND_HEIGHT, 0);
           list.current?.scrollToOffset({ offset, animated: false });
@@ -172,8 +174,7 @@ function SectionList({ state, viewUtils }: ListProps) {
   );
 
   const onLayout = (index: number) => (event: LayoutChangeEvent) => {
-    const { y, height } = event.nativeEvent.layout;
-    offsets.current.set(index, { y, height });
+    heights.current.set(index, event.nativeEvent.layout.height);
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollY.current = event.nativeEvent.contentOffset.y;
@@ -202,6 +203,17 @@ function SectionList({ state, viewUtils }: ListProps) {
       )}
     />
   );
+}
+
+/** Each item's top and height in the list, from the heights of the items above it. */
+function itemBoxes(count: number, heights: Map<number, number>) {
+  let y = 0;
+  return Array.from({ length: count }, (_item, index) => {
+    const height = heights.get(index) ?? 0;
+    const box = { y, height };
+    y += height;
+    return box;
+  });
 }
 
 /** Builds one section, chosen by its tag. */

@@ -42,7 +42,7 @@ export function YXKDetailPageHeader({ state }: { state: _YXKDetailPageState }) {
               }}
               accessibilityRole="button"
               accessibilityLabel={state._isSubscribed ? '已订阅' : '+订阅'}
-              accessibilityState={{ disabled: state._isSubscribed }}
+              aria-disabled={state._isSubscribed}
             >
               <Text style={styles.subscribeText}>{state._isSubscribed ? '已订阅' : '+订阅'}</Text>
             </Pressable>

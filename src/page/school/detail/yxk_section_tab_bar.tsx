@@ -1,4 +1,5 @@
-import { ScrollView, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AutoSp } from '../../../utils/number_extension';
 import { Styles } from '../../../utils/styles';
@@ -9,19 +10,27 @@ type Props = { tabs: SectionTab[]; selected: number; onTap: (position: number) =
 
 /** One tab per titled section; the selected one is larger and underlined. */
 export function YXKSectionTabBar({ tabs, selected, onTap }: Props) {
+  const scroll = useRef<ScrollView>(null);
+  const starts = useRef(new Map<number, number>());
+  // The selected tab is brought into view as the list moves.
+  useEffect(() => {
+    const x = starts.current.get(selected);
+    if (x !== undefined) scroll.current?.scrollTo({ x: Math.max(x - 60, 0), animated: true });
+  }, [selected]);
   return (
     <View style={styles.bar} accessibilityRole="tablist">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false}>
         {tabs.map((tab, position) => {
           const isSelected = position === selected;
           return (
             <Pressable
               key={`${tab.index}`}
               style={styles.tab}
+              onLayout={(event) => starts.current.set(position, event.nativeEvent.layout.x)}
               onPress={() => onTap(position)}
               accessibilityRole="tab"
               accessibilityLabel={tab.title}
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
             >
               <Text
                 style={

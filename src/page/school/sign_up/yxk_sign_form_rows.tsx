@@ -102,7 +102,7 @@ export function SmsCodeRow({ state, starred }: { state: YXKSignCodeState; starre
           onPress={() => void state._getcodeHandler()}
           accessibilityRole="button"
           accessibilityLabel={state._codeButtonTitle}
-          accessibilityState={{ disabled: state.isSendLocked }}
+          aria-disabled={state.isSendLocked}
         >
           <Text style={styles.sendText}>{state._codeButtonTitle}</Text>
         </Pressable>

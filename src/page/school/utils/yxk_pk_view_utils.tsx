@@ -68,7 +68,7 @@ export class YXKPKViewUtils {
         disabled={!enabled}
         accessibilityRole="button"
         accessibilityLabel={enabled ? text : '暂无'}
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
       >
         {enabled ? (
           <Text style={styles.themeText} numberOfLines={maxLines}>

@@ -42,7 +42,7 @@ export function YXKCommentTableViewCell({ comment, onPraise }: Props) {
           onPress={onPraise}
           accessibilityRole="button"
           accessibilityLabel={`点赞 ${comment.praise}`}
-          accessibilityState={{ selected: praised }}
+          aria-selected={praised}
           testID="yxk-comment-praise"
         >
           <Text style={[styles.count, { color: praised ? PRAISED : argb(0xff969696) }]}>

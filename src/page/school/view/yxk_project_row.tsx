@@ -16,7 +16,7 @@ export function YXKProjectRow({ project }: { project: Project }) {
         onPress={() => setExpanded(!expanded)}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
       >
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.arrow}>{expanded ? '⌃' : '⌄'}</Text>
