@@ -6,6 +6,8 @@ const standIns = () => import('../../page/stand_in/school_stand_in_pages');
 export const schoolRoutes: PageLoaders = {
   YXKDetailPage: () =>
     import('../../page/school/detail/yxk_detail_page').then((m) => m.YXKDetailPage),
+  YXKInformationPage: () =>
+    import('../../page/school/yxk_information_page').then((m) => m.YXKInformationPage),
   YXKSignCenterPage: () => standIns().then((m) => m.YXKSignCenterPage),
   YXKRankPage: () => standIns().then((m) => m.YXKRankPage),
   YXKWikiPage: () => standIns().then((m) => m.YXKWikiPage),
