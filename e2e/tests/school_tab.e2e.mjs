@@ -44,8 +44,16 @@ async function tapIndexEntry(page, tag) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-const detailParams = async (page) =>
-  JSON.parse(await page.getByTestId('stand-in-YXKDetailPage-params').textContent());
+/** The params the detail page on top was opened with, read from the navigation stack. */
+async function detailParams(page) {
+  await page.waitForFunction(
+    () =>
+      window.__e2e.APPRouter.instance.stack.getRootState().routes.at(-1).name === 'YXKDetailPage',
+  );
+  return page.evaluate(
+    () => window.__e2e.APPRouter.instance.stack.getRootState().routes.at(-1).params,
+  );
+}
 
 test('the programme tabs are asked once, stored, and only a tab tap changes the page', async ({
   page,
