@@ -8,7 +8,8 @@ export const schoolRoutes: PageLoaders = {
     import('../../page/school/detail/yxk_detail_page').then((m) => m.YXKDetailPage),
   YXKInformationPage: () =>
     import('../../page/school/yxk_information_page').then((m) => m.YXKInformationPage),
-  YXKSignCenterPage: () => standIns().then((m) => m.YXKSignCenterPage),
+  YXKSignCenterPage: () =>
+    import('../../page/school/sign_up/yxk_sign_center_page').then((m) => m.YXKSignCenterPage),
   YXKRankPage: () => standIns().then((m) => m.YXKRankPage),
   YXKWikiPage: () => standIns().then((m) => m.YXKWikiPage),
   YXKScreeningResultPage: () => standIns().then((m) => m.YXKScreeningResultPage),

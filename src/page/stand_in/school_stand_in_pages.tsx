@@ -11,7 +11,6 @@ function standIn(name: string) {
 }
 
 // School pages of a later release, shown with what they were opened with.
-export const YXKSignCenterPage = standIn('YXKSignCenterPage');
 export const YXKRankPage = standIn('YXKRankPage');
 export const YXKWikiPage = standIn('YXKWikiPage');
 export const YXKScreeningResultPage = standIn('YXKScreeningResultPage');
