@@ -99,6 +99,7 @@ test('the quick sign-up checks its fields in order and sends the school as a lis
   await button(page, '立即报名').click();
   const overlay = page.getByTestId('yxk-sign-view');
   await expectVisible(overlay.getByText('快速报名通道'));
+  await page.screenshot({ path: 'e2e/.out/school-quick-sign-up.png' });
   const submit = () => overlay.getByRole('button', { name: '立即提交，让学校联系我' }).click();
   const steps = [
     [null, '请填写姓名'],
@@ -184,6 +185,7 @@ test('a material asks for its address and copies it; a refusal toasts', async ({
   await page.getByRole('button', { name: '2027年MBA招生简章 一键下载' }).click();
   const dialog = page.getByTestId('yxk-download-dialog');
   await expectVisible(dialog.getByText('下载提示'));
+  await page.screenshot({ path: 'e2e/.out/school-download.png' });
   await expectVisible(
     dialog.getByText(/下载地址：http:\/\/127\.0\.0\.1:4011\/files\/material-1\.pdf/),
   );
