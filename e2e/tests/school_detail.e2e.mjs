@@ -36,28 +36,34 @@ async function openSchool(page, goto, { seed = RETURNING, schoolId = '88' } = {}
   await pushPage(page, 'YXKDetailPage', { schoolId, title: '标题' });
 }
 
-/** The first load's requests in the order they were sent. */
+/** The detail page's requests in the order they were sent (the school tab's carousel left out). */
 async function schoolRequests(api) {
-  return (await api.log()).filter((entry) => SCHOOL_PATHS.has(entry.path));
+  return (await api.log()).filter(
+    (entry) => SCHOOL_PATHS.has(entry.path) && entry.body?.position !== 'school_index_slider',
+  );
 }
 
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 
-test('logged out, the first load asks one request after another and builds every section', async ({
+test('logged out, a programme-tab row opens the page, which asks one request after another', async ({
   page,
   goto,
   api,
 }) => {
   await api.fault({ path: '/v2/school/detail', delayMs: 400, times: 1 });
-  await openSchool(page, goto);
+  await openApp(page, goto);
+  await page.getByRole('tab', { name: '院校库' }).click();
+  await expectVisible(page.getByTestId('school-tab-ZUZ'));
+  await page.getByRole('button', { name: '北京甲大学管理学院', exact: true }).click();
   await expectVisible(tab(page, '考生交流').first(), { timeout: 8000 });
   const requests = await schoolRequests(api);
   assert.deepEqual(
     requests.map((entry) => entry.path),
     FIRST_LOAD,
   );
-  assert.equal(JSON.stringify(requests[0].body), '{"id":"88","uid":"","size":5,"page":0}');
-  assert.equal(JSON.stringify(requests[1].body), '{"sid":"88","uid":""}');
+  assert.equal(JSON.stringify(requests[0].body), '{"id":"9201","uid":"","size":5,"page":0}');
+  assert.equal(JSON.stringify(requests[1].body), '{"sid":"9201","uid":""}');
+  assert.equal((await api.log({ path: '/v2/school/check_subscribe' })).length, 0);
   assert.equal(
     JSON.stringify(requests[2].body),
     '{"position":"school_books","project":"ZUZ","device":"h5"}',

@@ -1,7 +1,9 @@
 import { APPRouter } from '../../../navigator/app_router';
 import { keyValueStore } from '../../../utils/key_value_store';
+import { Settings } from '../../../utils/settings';
 import { NetUtils } from '../../../utils/net_utils';
 import { Hud } from '../../../widget/hud';
+import { showShareBottomSheet } from '../../../widget/share/share_bottom_sheet';
 import { _YXKDetailPageState } from './yxk_detail_page_state';
 
 const mockUser = { uid: undefined as string | undefined, isLogin: false, user: undefined };
@@ -224,6 +226,33 @@ describe('actions', () => {
     serve({ '/v2/school/enlist': { state: 0 } });
     await state._onSingPgaePopThenSubmitAtParams({ name: 'x' });
     expect(hud.toast).toHaveBeenLastCalledWith('报名失败');
+  });
+
+  it('shares title, address and link, with no thumbnail without a logo', async () => {
+    const state = await loaded({
+      '/v2/school/detail': ok({ data: { ...DETAIL, address: '地址', share_url: 'http://s/1' } }),
+    });
+    state.onBottomBarTap('分享');
+    expect(jest.mocked(showShareBottomSheet).mock.calls[0][0]).toEqual({
+      title: '某学院',
+      introduction: '地址',
+      linkUrl: 'http://s/1',
+      thumb: '',
+    });
+  });
+
+  it('opens an own-site brochure as an article and another one as a web page', async () => {
+    const url = `${Settings.siteBase}/html/news/12345.html`;
+    const state = await loaded({
+      '/v2/school/detail': ok({ data: { ...DETAIL, brochure_url: url, brochure: '简章' } }),
+    });
+    state._jumpToAppInformationPageAtURL();
+    expect(router.nav).toHaveBeenCalledWith({
+      target: {
+        name: 'InfomationDeatailPage',
+        params: { newsId: '12345', title: '简章', pid: null },
+      },
+    });
   });
 
   it('"资料" jumps to the materials place', async () => {
