@@ -181,6 +181,16 @@ test('regions come Beijing first under their headers; the index bar shows once a
   await page.mouse.wheel(0, 700);
   await eventually(async () => assert.notEqual(await entryColor(), 'rgba(0, 0, 0, 0)'));
 
+  // A touch shows the region's title in the hint until it ends.
+  const entry = await page.getByTestId('index-bar-entry-A').boundingBox();
+  await page.mouse.move(entry.x + entry.width / 2, entry.y + entry.height / 2);
+  await page.mouse.down();
+  await expectText(page.getByTestId('index-bar-hint'), 'A');
+  const hint = await page.getByTestId('index-bar-hint').boundingBox();
+  assert.deepEqual([hint.width, hint.height], [80, 80]);
+  await page.mouse.up();
+  await expectHidden(page.getByTestId('index-bar-hint'));
+
   await tapIndexEntry(page, 'C');
   await eventually(async () => {
     const first = await page.getByText('C一大学').boundingBox();

@@ -12,7 +12,13 @@ export const schoolRoutes: PageLoaders = {
     import('../../page/school/sign_up/yxk_sign_center_page').then((m) => m.YXKSignCenterPage),
   YXKRankPage: () => standIns().then((m) => m.YXKRankPage),
   YXKWikiPage: () => standIns().then((m) => m.YXKWikiPage),
-  YXKScreeningResultPage: () => standIns().then((m) => m.YXKScreeningResultPage),
-  YXKSearchInputPage: () => standIns().then((m) => m.YXKSearchInputPage),
+  YXKScreeningResultPage: () =>
+    import('../../page/school/screening/yxk_screening_result_page').then(
+      (m) => m.YXKScreeningResultPage,
+    ),
+  YXKSearchInputPage: () =>
+    import('../../page/school/search/yxk_search_input_page').then((m) => m.YXKSearchInputPage),
+  YXKSearchResultPage: () =>
+    import('../../page/school/search/yxk_search_result_page').then((m) => m.YXKSearchResultPage),
   YXKPKPage: () => standIns().then((m) => m.YXKPKPage),
 };

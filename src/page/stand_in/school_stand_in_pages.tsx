@@ -13,6 +13,4 @@ function standIn(name: string) {
 // School pages of a later release, shown with what they were opened with.
 export const YXKRankPage = standIn('YXKRankPage');
 export const YXKWikiPage = standIn('YXKWikiPage');
-export const YXKScreeningResultPage = standIn('YXKScreeningResultPage');
-export const YXKSearchInputPage = standIn('YXKSearchInputPage');
 export const YXKPKPage = standIn('YXKPKPage');

@@ -1,4 +1,4 @@
-import { countTextOf, feeTextOf } from './school_row_texts';
+import { countTextOf, feeTextOf, rangeRowTexts } from './school_row_texts';
 
 describe('feeTextOf', () => {
   it.each<[string | null, string | null, string]>([
@@ -27,5 +27,21 @@ describe('countTextOf', () => {
     ['35', '35'],
   ])('%j gives %j', (count, expected) => {
     expect(countTextOf(count)).toBe(expected);
+  });
+});
+
+describe('rangeRowTexts', () => {
+  it.each<[string | null, string | null, string | null, string, string]>([
+    ['12', '18', '0', '学费：12万-18万', '招生人数：0'],
+    ['20', '20', '35', '学费：20万', '招生人数：35'],
+    ['12', null, null, '学费：12万', '招生人数：-'],
+    [null, '18', '', '学费：18万', '招生人数：-'],
+    ['', '', null, '学费：-', '招生人数：-'],
+    [null, null, null, '学费：-', '招生人数：-'],
+  ])('%j to %j, count %j', (minfee, maxfee, studentcount, fee, count) => {
+    expect(rangeRowTexts({ minfee, maxfee, studentcount })).toEqual({
+      feeText: fee,
+      countText: count,
+    });
   });
 });

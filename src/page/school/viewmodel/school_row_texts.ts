@@ -33,3 +33,30 @@ export function schoolRowTexts(school: {
     countText: `招生人数：${countTextOf(school.studentcount)}`,
   };
 }
+
+function isBlank(text: string | null | undefined): boolean {
+  return text === null || text === undefined || text === '';
+}
+
+/**
+ * The fee of the screening, search and picker rows: one amount when both are equal, else both
+ * ("12万-18万"); one missing bound shows the other alone, none shows "-".
+ */
+export function rangeFeeTextOf(minfee: string | null, maxfee: string | null): string {
+  if (isBlank(minfee) && isBlank(maxfee)) return '-';
+  if (isBlank(maxfee) || minfee === maxfee) return `${minfee}万`;
+  if (isBlank(minfee)) return `${maxfee}万`;
+  return `${minfee}万-${maxfee}万`;
+}
+
+/** The two labelled texts of a screening, search or picker row; a count "0" stays "0". */
+export function rangeRowTexts(school: {
+  minfee: string | null;
+  maxfee: string | null;
+  studentcount: string | null;
+}): { feeText: string; countText: string } {
+  return {
+    feeText: `学费：${rangeFeeTextOf(school.minfee, school.maxfee)}`,
+    countText: `招生人数：${isBlank(school.studentcount) ? '-' : school.studentcount}`,
+  };
+}

@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
   header: { backgroundColor: '#FFFFFF', paddingBottom: 10 },
   fill: { flex: 1, width: '100%' },
   quickRoots: { flexDirection: 'row', paddingHorizontal: 5 },
-  quickRoot: { flex: 1, padding: 5 },
+  quickRoot: { flex: 1, padding: 2 },
   hotRow: { height: 130, flexGrow: 0 },
   hotContent: { paddingHorizontal: 7.5, alignItems: 'center' },
   hotBox: {
