@@ -7,7 +7,7 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp } from '../support/app.mjs';
+import { RETURNING, openApp, topPageParams } from '../support/app.mjs';
 
 const TABS = '/v2/school/open_major';
 const LIST = '/v2/school/list';
@@ -44,16 +44,7 @@ async function tapIndexEntry(page, tag) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** The params the detail page on top was opened with, read from the navigation stack. */
-async function detailParams(page) {
-  await page.waitForFunction(
-    () =>
-      window.__e2e.APPRouter.instance.stack.getRootState().routes.at(-1).name === 'YXKDetailPage',
-  );
-  return page.evaluate(
-    () => window.__e2e.APPRouter.instance.stack.getRootState().routes.at(-1).params,
-  );
-}
+const detailParams = (page) => topPageParams(page, 'YXKDetailPage');
 
 test('the programme tabs are asked once, stored, and only a tab tap changes the page', async ({
   page,
