@@ -228,6 +228,35 @@ describe('actions', () => {
     expect(hud.toast).toHaveBeenLastCalledWith('报名失败');
   });
 
+  it('subscribes once while the request runs; a refusal keeps "+订阅"', async () => {
+    const state = await loaded();
+    mockUser.isLogin = true;
+    mockUser.uid = '42';
+    serve({ '/v2/school/subscribe': { state: 0, info: '订阅失败' } });
+    await Promise.all([state._subcribeActionHandler(), state._subcribeActionHandler()]);
+    expect(paths().filter((path) => path.endsWith('/subscribe'))).toHaveLength(1);
+    expect(hud.toast).toHaveBeenLastCalledWith('订阅失败');
+    expect(state._isSubscribed).toBe(false);
+    serve({ '/v2/school/subscribe': ok() });
+    await state._subcribeActionHandler();
+    await state._subcribeActionHandler();
+    expect(state._isSubscribed).toBe(true);
+    expect(paths().filter((path) => path.endsWith('/subscribe'))).toHaveLength(2);
+  });
+
+  it.each([
+    ['an address', ok({ data: 'http://f/1.pdf' }), 'http://f/1.pdf', null],
+    ['a refusal', { state: 0, info: 'x' }, null, '资料获取失败'],
+  ])('a material with %s', async (_case, reply, url, toast) => {
+    const state = await loaded();
+    mockUser.isLogin = true;
+    serve({ '/v2/school/download': reply });
+    await state._willLoadMaterialData({ index: 2, title: 't' });
+    expect(post.mock.calls.at(-1)?.[1]).toEqual({ params: { phone: '', index: 2 } });
+    expect(state.downloadUrl).toBe(url);
+    if (toast) expect(hud.toast).toHaveBeenLastCalledWith(toast);
+  });
+
   it('shares title, address and link, with no thumbnail without a logo', async () => {
     const state = await loaded({
       '/v2/school/detail': ok({ data: { ...DETAIL, address: '地址', share_url: 'http://s/1' } }),
