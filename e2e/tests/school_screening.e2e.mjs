@@ -1,5 +1,5 @@
 import { assert, eventually, expectText, expectVisible, test } from '../harness/index.mjs';
-import { openApp } from '../support/app.mjs';
+import { openApp, topPageParams } from '../support/app.mjs';
 
 const LIST = '/v2/school/list';
 
@@ -60,10 +60,10 @@ test('quick chips add to the tab options; a menu choice asks again; "全部" dro
   );
 
   await page.getByRole('button', { name: '筛选甲学院' }).click();
-  assert.deepEqual(
-    JSON.parse(await page.getByTestId('stand-in-YXKDetailPage-params').textContent()),
-    { schoolId: '701', title: '筛选甲学院' },
-  );
+  assert.deepEqual(await topPageParams(page, 'YXKDetailPage'), {
+    schoolId: '701',
+    title: '筛选甲学院',
+  });
   await back(page);
   await back(page);
   await chip(page, 'TOP100');

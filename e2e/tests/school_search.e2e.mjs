@@ -6,7 +6,7 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { openApp } from '../support/app.mjs';
+import { openApp, topPageParams } from '../support/app.mjs';
 
 const SEARCH = '/v2/school/keywords_search';
 
@@ -17,8 +17,7 @@ async function openSearch(page, goto) {
   await expectVisible(page.getByRole('searchbox', { name: '请输入院校名称' }));
 }
 
-const detailParams = async (page) =>
-  JSON.parse(await page.getByTestId('stand-in-YXKDetailPage-params').textContent());
+const detailParams = (page) => topPageParams(page, 'YXKDetailPage');
 
 test('a submitted keyword is stored once, searched and highlighted, then the popular schools', async ({
   page,

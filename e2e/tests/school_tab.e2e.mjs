@@ -7,7 +7,7 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp } from '../support/app.mjs';
+import { RETURNING, openApp, topPageParams } from '../support/app.mjs';
 
 const TABS = '/v2/school/open_major';
 const LIST = '/v2/school/list';
@@ -44,8 +44,7 @@ async function tapIndexEntry(page, tag) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-const detailParams = async (page) =>
-  JSON.parse(await page.getByTestId('stand-in-YXKDetailPage-params').textContent());
+const detailParams = (page) => topPageParams(page, 'YXKDetailPage');
 
 test('the programme tabs are asked once, stored, and only a tab tap changes the page', async ({
   page,

@@ -4,10 +4,12 @@ const standIns = () => import('../../page/stand_in/school_stand_in_pages');
 
 /** Pages of the school database. */
 export const schoolRoutes: PageLoaders = {
-  YXKDetailPage: () => import('../../page/stand_in/yxk_detail_page').then((m) => m.YXKDetailPage),
+  YXKDetailPage: () =>
+    import('../../page/school/detail/yxk_detail_page').then((m) => m.YXKDetailPage),
   YXKInformationPage: () =>
     import('../../page/school/yxk_information_page').then((m) => m.YXKInformationPage),
-  YXKSignCenterPage: () => standIns().then((m) => m.YXKSignCenterPage),
+  YXKSignCenterPage: () =>
+    import('../../page/school/sign_up/yxk_sign_center_page').then((m) => m.YXKSignCenterPage),
   YXKRankPage: () => import('../../page/school/rank/yxk_rank_page').then((m) => m.YXKRankPage),
   YXKWikiPage: () => import('../../page/school/yxk_wiki_page').then((m) => m.YXKWikiPage),
   YXKScreeningResultPage: () =>
