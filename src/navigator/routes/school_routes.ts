@@ -20,5 +20,7 @@ export const schoolRoutes: PageLoaders = {
     import('../../page/school/search/yxk_search_input_page').then((m) => m.YXKSearchInputPage),
   YXKSearchResultPage: () =>
     import('../../page/school/search/yxk_search_result_page').then((m) => m.YXKSearchResultPage),
-  YXKPKPage: () => standIns().then((m) => m.YXKPKPage),
+  YXKPKPage: () => import('../../page/school/pk/yxk_pk_page').then((m) => m.YXKPKPage),
+  YXKListPage: () => import('../../page/school/pk/yxk_list_page').then((m) => m.YXKListPage),
+  YXKPKResultPage: () => standIns().then((m) => m.YXKPKResultPage),
 };

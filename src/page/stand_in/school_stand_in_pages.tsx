@@ -11,4 +11,4 @@ function standIn(name: string) {
 }
 
 // School pages of a later release, shown with what they were opened with.
-export const YXKPKPage = standIn('YXKPKPage');
+export const YXKPKResultPage = standIn('YXKPKResultPage');
