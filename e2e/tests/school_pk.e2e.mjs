@@ -93,3 +93,114 @@ test('a stored list that is refused toasts its info', async ({ page, goto, api }
   await page.getByRole('button', { name: '添加院校', exact: true }).click();
   await expectText(page.getByTestId('hud-toast'), '列表过期');
 });
+
+async function openTable(page, goto, api, ids) {
+  await openApp(page, goto, { ...RETURNING, qvt_YXKLIST: STORED_LIST });
+  await pushPage(page, 'YXKDetailPage', { schoolId: '11' });
+  await expectVisible(page.getByRole('button', { name: '对比', exact: true }));
+  await page.evaluate(
+    (list) =>
+      window.__e2e.APPRouter.instance.nav({
+        target: { name: 'YXKPKResultPage', params: { ids: list } },
+      }),
+    ids,
+  );
+}
+
+const rowCount = (page) =>
+  page.getByTestId('table-first-column').locator(':scope > div > div').count();
+
+test('two schools: both details at once, the count, 7, 8 and 4 rows, back to the detail page', async ({
+  page,
+  goto,
+  api,
+}) => {
+  await openPicker(page, goto);
+  await addSchool(page, '北京大学光华管理学院');
+  const before = (await api.log({ path: '/v2/school/detail' })).length;
+  await page.getByRole('button', { name: '开始对比', exact: true }).click();
+  await expectText(page.getByTestId('pk-count'), '共2所院校');
+  const asked = (await api.log({ path: '/v2/school/detail' })).slice(before);
+  assert.deepEqual(
+    asked.map((request) => JSON.stringify(request.body)),
+    ['{"id":"11"}', '{"id":"12"}'],
+  );
+  await expectVisible(page.getByTestId('yxk-pk-result-page').getByText('所在地区').first());
+  assert.equal(await rowCount(page), 7);
+  await page.getByRole('tab', { name: '招生信息' }).click();
+  await expectVisible(page.getByTestId('yxk-pk-result-page').getByText('是否开设提前面试').first());
+  assert.equal(await rowCount(page), 8);
+  await page.getByRole('tab', { name: '其他信息' }).click();
+  await expectVisible(page.getByTestId('yxk-pk-result-page').getByText('历年录取比例').first());
+  assert.equal(await rowCount(page), 4);
+
+  await page.getByRole('button', { name: '返回', exact: true }).last().click();
+  await expectVisible(page.getByRole('button', { name: '对比', exact: true }));
+});
+
+test('one refused detail shows "加载失败" and no table', async ({ page, goto, api }) => {
+  await openTable(page, goto, api, ['11', '404']);
+  await expectText(page.getByTestId('hud-toast'), '加载失败');
+  assert.equal(await page.getByTestId('pk-count').count(), 0);
+});
+
+test('removing schools leaves one column, then closes; a tab switch starts at the first school', async ({
+  page,
+  goto,
+  api,
+}) => {
+  await openTable(page, goto, api, ['11', '12', '21']);
+  await expectText(page.getByTestId('pk-count'), '共3所院校');
+  const body = await page.getByTestId('table-columns').boundingBox();
+  await page.mouse.move(body.x + 100, body.y + 20);
+  await page.mouse.wheel(120, 0);
+  await eventually(async () =>
+    assert.equal(
+      await page.getByTestId('pk-header-names').evaluate((node) => node.scrollLeft),
+      120,
+    ),
+  );
+  await page.getByRole('tab', { name: '招生信息' }).click();
+  await expectVisible(page.getByTestId('yxk-pk-result-page').getByText('未开设').first());
+  assert.equal(await page.getByTestId('pk-header-names').evaluate((node) => node.scrollLeft), 0);
+
+  await page.getByRole('button', { name: '移除北京大学光华管理学院' }).first().click();
+  await expectText(page.getByTestId('pk-count'), '共2所院校');
+  await page.getByRole('button', { name: /^移除/ }).first().click();
+  await expectText(page.getByTestId('pk-count'), '共1所院校');
+  await page.getByRole('button', { name: /^移除/ }).first().click();
+  await expectVisible(page.getByRole('button', { name: '对比', exact: true }));
+});
+
+test('the site opens with a scheme added; the address goes to the map host alone', async ({
+  page,
+  goto,
+  api,
+}) => {
+  await seedLogin(page);
+  await openTable(page, goto, api, ['21', '12']);
+  await expectText(page.getByTestId('pk-count'), '共2所院校');
+  await page.getByRole('button', { name: '无此地' }).click();
+  const [lookup] = await api.log({ host: 'geocode', path: '/v3/geocode/geo' });
+  assert.equal(lookup.method, 'GET');
+  assert.deepEqual(Object.keys(lookup.query), ['address', 'output', 'key']);
+  assert.equal(lookup.query.address, '无此地');
+  assert.equal(lookup.query.output, 'json');
+  assert.equal(lookup.headers.authorization, undefined);
+  await expectText(page.getByTestId('hud-toast'), '地址检索失败');
+
+  await page.getByRole('button', { name: 'www.http-mba.cn' }).click();
+  await api.waitFor({ host: 'site', path: '*' }).catch(() => undefined);
+  const url = await page.evaluate(
+    () => window.__e2e.APPRouter.instance.stack.getRootState().routes.at(-1).params.url,
+  );
+  assert.equal(url, 'https://www.http-mba.cn');
+});
+
+/** A signed-in user: the token goes to the API only. */
+async function seedLogin(page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('token_v4', 'secret-token');
+    localStorage.setItem('tolvarin_userId_key', '7');
+  });
+}

@@ -1,7 +1,5 @@
 import type { PageLoaders } from '../page_loader';
 
-const standIns = () => import('../../page/stand_in/school_stand_in_pages');
-
 /** Pages of the school database. */
 export const schoolRoutes: PageLoaders = {
   YXKDetailPage: () =>
@@ -22,5 +20,6 @@ export const schoolRoutes: PageLoaders = {
     import('../../page/school/search/yxk_search_result_page').then((m) => m.YXKSearchResultPage),
   YXKPKPage: () => import('../../page/school/pk/yxk_pk_page').then((m) => m.YXKPKPage),
   YXKListPage: () => import('../../page/school/pk/yxk_list_page').then((m) => m.YXKListPage),
-  YXKPKResultPage: () => standIns().then((m) => m.YXKPKResultPage),
+  YXKPKResultPage: () =>
+    import('../../page/school/pk/yxk_pk_result_page').then((m) => m.YXKPKResultPage),
 };
