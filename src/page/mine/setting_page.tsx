@@ -33,7 +33,6 @@ export function SettingPage() {
           <Switch
             value={state._pushEnabled}
             onValueChange={(value) => state.onPushSwitch(value)}
-            accessibilityRole="switch"
             accessibilityLabel="个性化推送"
             trackColor={{ true: Styles.app_theme, false: '#D0D0D0' }}
           />
