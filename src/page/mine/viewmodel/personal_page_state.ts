@@ -98,9 +98,8 @@ export class _PersonalPageState extends ChangeNotifier {
     this.nav('SettingPage');
   }
 
-  /** Signed in, the row opens nothing until the profile page exists. */
   _action_avatar_rows_did_tap(isLogin: boolean): void {
-    if (!isLogin) this.nav('LoginPage');
+    this.nav(isLogin ? 'SettingUserInfoPage' : 'LoginPage');
   }
 
   _navToCollegeListPage(): void {

@@ -60,7 +60,7 @@ export class _SettingPageState extends ChangeNotifier {
   }
 
   onAccountTap(): void {
-    if (!userViewModel().isLogin) this.nav('LoginPage');
+    this.nav(userViewModel().isLogin ? 'SettingUserInfoPage' : 'LoginPage');
   }
 
   onAboutTap(): void {
