@@ -1,4 +1,4 @@
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AutoLayout } from '../../utils/number_extension';
 import { Styles } from '../../utils/styles';
@@ -10,21 +10,21 @@ import { TitledPageBar } from './widgets/titled_page_bar';
 /** "修改密码": the old password and the new one twice. */
 export function SettingNewPasswordPage() {
   const state = usePageState(() => new _SettingNewPasswordPageState());
+  // A pressable text: its look and its aria state follow the confirm flag.
   const save = (
-    <Pressable
+    <Text
       onPress={() => {
         Keyboard.dismiss();
         void state._confirmEventHandler();
       }}
+      style={[styles.save, { color: state.enabled ? Styles.app_theme : '#999999' }]}
       accessibilityRole="button"
       accessibilityLabel="保存"
       aria-disabled={!state.enabled}
-      hitSlop={8}
+      suppressHighlighting
     >
-      <Text style={[styles.save, { color: state.enabled ? Styles.app_theme : '#999999' }]}>
-        保存
-      </Text>
-    </Pressable>
+      保存
+    </Text>
   );
   return (
     <View style={styles.page}>

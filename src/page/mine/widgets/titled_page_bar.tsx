@@ -21,7 +21,8 @@ export function TitledPageBar({ title, action }: { title: string; action?: React
 }
 
 const styles = StyleSheet.create({
-  titleBox: { flex: 1, height: 44, justifyContent: 'center' },
+  // Above the bar's blank right end, where the action lies.
+  titleBox: { flex: 1, height: 44, justifyContent: 'center', zIndex: 1 },
   title: { textAlign: 'center', color: '#000000' },
   action: { position: 'absolute', right: -44, top: 0, bottom: 0, justifyContent: 'center' },
 });
