@@ -55,6 +55,7 @@ export function FeedbackPage() {
         <AlertDialog
           title="提示"
           content="确定要删除图片么？"
+          onBarrierPress={() => state.cancelRemoval()}
           actions={[
             { label: '取消', onPress: () => state.cancelRemoval() },
             { label: '确定', onPress: () => state.confirmRemoval(), bold: true },

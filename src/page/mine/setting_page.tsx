@@ -59,6 +59,7 @@ export function SettingPage() {
         <AlertDialog
           title="提示"
           content="确定要退出登录么?"
+          onBarrierPress={() => state.cancelLogout()}
           actions={[
             {
               label: '确定',
