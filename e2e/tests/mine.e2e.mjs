@@ -53,6 +53,15 @@ test('我的 logged out: 立即登录, counters 0, tools in 4 columns, default t
   goto,
   api,
 }) => {
+  const tools = Array.from({ length: 5 }, (_, i) => ({
+    name: `工具${i + 1}`,
+    id: i + 1,
+    type: 1,
+    image: `/uploads/fixture/tool_${i}.png`,
+    url: '/app/tools',
+    appid: null,
+  }));
+  await api.override({ path: '/v1/recommend_news/tools', body: { status: 1, data: tools } });
   await openPersonal(page, goto);
   await expectVisible(personal(page).getByRole('button', { name: '立即登录' }));
   for (const label of ['收藏', '评论', '机构', '活动']) {
@@ -61,8 +70,14 @@ test('我的 logged out: 立即登录, counters 0, tools in 4 columns, default t
   await expectHidden(page.getByTestId('score-badge'));
   await api.waitFor({ path: '/v1/recommend_news/tools' });
   const cells = personal(page).getByTestId('tool-cell');
-  await eventually(async () => assert.equal(await cells.count(), 3));
-  await expectVisible(personal(page).getByLabel('4列'));
+  await eventually(async () => assert.equal(await cells.count(), 5));
+  const tops = [];
+  for (let i = 0; i < 5; i += 1) tops.push(Math.round((await cells.nth(i).boundingBox()).y));
+  assert.deepEqual(
+    tops.map((top) => top === tops[0]),
+    [true, true, true, true, false],
+    'four columns at 360 wide',
+  );
   const tasks = personal(page).getByRole('button', { name: /去完成$/ });
   await eventually(async () => assert.equal(await tasks.count(), 5));
 

@@ -171,7 +171,7 @@ function ToolsGrid({ state }: { state: _PersonalPageState }) {
   const columns = width > 600 ? 6 : 4;
   const cell = (width - 17 * 2 - 15 * (columns - 1)) / columns;
   return (
-    <View style={styles.grid} testID="tools-grid" accessibilityLabel={`${columns}列`}>
+    <View style={styles.grid} testID="tools-grid">
       {state.tools.map((tool, index) => (
         <ToolCell
           key={index}
