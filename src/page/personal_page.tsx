@@ -1,28 +1,21 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { LinearGradient } from 'expo-linear-gradient';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { UserTaskDModel } from '../model/user_task_d_model';
-import type { WxToolModel } from '../model/wx_tool_model';
 import { userTasksViewModel, userViewModel } from '../providers/root_view_models';
 import { Styles } from '../utils/styles';
 import { useNotifier } from '../utils/use_notifier';
 import { usePageState } from '../utils/use_page_state';
 import type { UserViewModel } from '../utils/user_view_model';
 import { UIImageView } from '../widget/ui_image_view';
-import {
-  _PersonalPageState,
-  getImageNameAtTaskType,
-  taskProgress,
-} from './mine/viewmodel/personal_page_state';
-import { TASK_ICON_IMAGES } from './mine/widgets/task_icons';
+import { _PersonalPageState } from './mine/viewmodel/personal_page_state';
+import { TaskRow } from './mine/widgets/task_row';
+import { ToolsGrid } from './mine/widgets/tools_grid';
 
 const BACKGROUND = require('../../assets/images/icon_mine_table_background.png');
 const SETTING = require('../../assets/images/icon_mine_setting.png');
 const AVATAR_PLACEHOLDER = require('../../assets/images/icon_avatar_placeholder.png');
-const AVATAR_FAILED = require('../../assets/images/icon_cavatar_placeholder.png');
 const COIN = require('../../assets/images/icon_coin.png');
 
 /** "我的": the user's header and counters, the study tools and the daily score tasks. */
@@ -164,117 +157,6 @@ function _scoreBadge(score: number) {
   );
 }
 
-/** `_widgetForCollection`: 6 columns on screens wider than 600, else 4; it does not scroll. */
-function ToolsGrid({ state }: { state: _PersonalPageState }) {
-  const { width } = useWindowDimensions();
-  if (state.tools.length === 0) return null;
-  const columns = width > 600 ? 6 : 4;
-  const cell = (width - 17 * 2 - 15 * (columns - 1)) / columns;
-  return (
-    <View style={styles.grid} testID="tools-grid">
-      {state.tools.map((tool, index) => (
-        <ToolCell
-          key={index}
-          tool={tool}
-          width={cell}
-          trailing={(index + 1) % columns === 0}
-          onTap={() => state._toolsNavToSpecialPage(tool)}
-        />
-      ))}
-    </View>
-  );
-}
-
-function ToolCell({
-  tool,
-  width,
-  trailing,
-  onTap,
-}: {
-  tool: WxToolModel;
-  width: number;
-  trailing: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <Pressable
-      style={[styles.toolCell, { width, marginRight: trailing ? 0 : 15 }]}
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={tool.name ?? ''}
-      testID="tool-cell"
-    >
-      <View style={styles.toolFrame}>
-        <ToolImage url={tool.image} />
-      </View>
-      <Text style={styles.toolName} numberOfLines={1}>
-        {tool.name ?? ''}
-      </Text>
-    </Pressable>
-  );
-}
-
-function ToolImage({ url }: { url: string | null }) {
-  return (
-    <UIImageView
-      url={url}
-      placeholder={AVATAR_PLACEHOLDER}
-      failurePlaceholder={AVATAR_FAILED}
-      radius={25}
-      style={styles.toolImage}
-    />
-  );
-}
-
-function TaskRow({ task, state }: { task: UserTaskDModel; state: _PersonalPageState }) {
-  const { height } = useWindowDimensions();
-  const { current, total, done, fraction } = taskProgress(task);
-  const icon = TASK_ICON_IMAGES[getImageNameAtTaskType(task.type)];
-  const label = done ? '已完成' : '去完成';
-  return (
-    <View style={[styles.taskRow, { height: Math.max((64 * height) / 690, 64) }]}>
-      <Image source={icon} style={styles.taskIcon} />
-      <View style={styles.taskMiddle}>
-        <View style={styles.taskTitleRow}>
-          <Text style={styles.taskTitle} numberOfLines={1}>
-            {task.title ?? ''}
-          </Text>
-          <View style={styles.taskBadge}>
-            <Image source={COIN} style={styles.coin} />
-            <Text style={styles.taskScore}>+{task.score ?? 0}</Text>
-          </View>
-        </View>
-        <View style={styles.progressRow}>
-          <View style={styles.progressBar}>
-            <View style={[styles.progressFill, { width: 50 * fraction }]} />
-          </View>
-          <Text style={styles.progressText}>{`${current}/${total}`}</Text>
-        </View>
-      </View>
-      <Pressable
-        onPress={() => state.onTaskButtonTap(task)}
-        accessibilityRole="button"
-        accessibilityLabel={`${task.title ?? ''} ${label}`}
-      >
-        {done ? (
-          <View style={[styles.taskButton, styles.doneButton]}>
-            <Text style={styles.doneText}>{label}</Text>
-          </View>
-        ) : (
-          <LinearGradient
-            colors={['#FFB33A', '#FF7A2E']}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={styles.taskButton}
-          >
-            <Text style={styles.todoText}>{label}</Text>
-          </LinearGradient>
-        )}
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   actionsBar: { height: 44, flexDirection: 'row', justifyContent: 'flex-end' },
@@ -313,51 +195,6 @@ const styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center' },
   coin: { width: 14, height: 14 },
   badgeText: { marginLeft: 4, color: '#FF9B2E', fontSize: 14 },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    rowGap: 16,
-    paddingHorizontal: 17,
-    paddingBottom: 17,
-  },
-  toolCell: { alignItems: 'center' },
-  toolFrame: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E0E0E0',
-    overflow: 'hidden',
-  },
-  toolImage: { width: 50, height: 50 },
-  toolName: { marginTop: 6, fontSize: 12, color: Styles.title_color },
   separator: { height: 5, backgroundColor: Styles.light_gray_color },
-  taskRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 17 },
-  taskIcon: { width: 40, height: 40, borderRadius: 20 },
-  taskMiddle: { flex: 1, marginHorizontal: 12 },
-  taskTitleRow: { flexDirection: 'row', alignItems: 'center' },
-  taskTitle: { fontSize: 16, color: Styles.title_color, flexShrink: 1 },
-  taskBadge: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
-  taskScore: { marginLeft: 2, fontSize: 12, color: '#FF9B2E' },
-  progressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  progressBar: {
-    width: 50,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: Styles.light_gray_color,
-    overflow: 'hidden',
-  },
-  progressFill: { height: 4, backgroundColor: '#FF9B2E' },
-  progressText: { marginLeft: 6, fontSize: 12, color: Styles.title_light_gray_color },
-  taskButton: {
-    width: 66,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  doneButton: { backgroundColor: Styles.light_gray_color },
-  doneText: { fontSize: 13, color: Styles.title_light_gray_color },
-  todoText: { fontSize: 13, color: '#FFFFFF' },
   footer: { height: 20 },
 });
