@@ -46,15 +46,6 @@ export class APPRouter {
     this.bind(entry);
   }
 
-  /** Puts `target` in place of the top page; the replaced page's opener hears it close. */
-  replace(target: RouteTarget): void {
-    if (!this.stack.isReady()) return;
-    this.stack.dispatch({
-      ...StackActions.replace(target.name, target.params),
-      target: this.stack.getRootState()?.key,
-    });
-  }
-
   /** Closes the top page with a value for its opener's `onPop`. */
   pop(value?: unknown): void {
     const routes = this.routes();
@@ -75,6 +66,15 @@ export class APPRouter {
   /** Opens the article page; nothing listens for its result. */
   pushToNewsDetailPage(newsId: string, pid: string, title: string): void {
     this.nav({ target: { name: 'InfomationDeatailPage', params: { pid, newsId, title } } });
+  }
+
+  /** Puts `target` in place of the top page; the replaced page's opener hears it close. */
+  replace(target: RouteTarget): void {
+    if (!this.stack.isReady()) return;
+    this.stack.dispatch({
+      ...StackActions.replace(target.name, target.params),
+      target: this.stack.getRootState()?.key,
+    });
   }
 
   private routes(): NavigationState['routes'] {
