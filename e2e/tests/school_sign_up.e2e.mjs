@@ -168,3 +168,15 @@ test('"提交申请" sends the chosen ids, closes on success and the next visit 
   await pushPage(page, 'YXKSignCenterPage');
   await eventually(async () => assert.equal(await field(page, '姓名').inputValue(), '王五'));
 });
+
+test('a tap beside the fields closes the keyboard; a tap on a field keeps it', async ({
+  page,
+  goto,
+}) => {
+  await openCentre(page, goto);
+  const focusedTag = () => page.evaluate(() => document.activeElement?.tagName ?? '');
+  await field(page, '姓名').click();
+  assert.equal(await focusedTag(), 'INPUT');
+  await page.getByText('仅需两步，轻松报名').click();
+  await eventually(async () => assert.notEqual(await focusedTag(), 'INPUT'));
+});
