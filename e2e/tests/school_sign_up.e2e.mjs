@@ -84,7 +84,10 @@ test('step 0 checks, then the second step; the picker adds the Beijing school on
   );
 });
 
-test('the wheels turn by mouse wheel and keys; the region wheel loops', async ({ page, goto }) => {
+test('the wheels turn by mouse wheel, keys and drags; the region wheel loops', async ({
+  page,
+  goto,
+}) => {
   await openCentre(page, goto);
   await toSecondStep(page);
   await chooseType(page, 'ZUZ');
@@ -97,6 +100,15 @@ test('the wheels turn by mouse wheel and keys; the region wheel loops', async ({
   await page.keyboard.press('ArrowUp');
   await page.keyboard.press('ArrowUp');
   await eventually(async () => assert.equal(await regions.getAttribute('aria-valuetext'), 'C'));
+  // A drag upwards turns the wheel by one entry every 40 points after it starts.
+  const box = await regions.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  for (const dy of [10, 45, 85, 125]) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - dy, { steps: 3 });
+  }
+  await page.mouse.up();
+  await eventually(async () => assert.equal(await regions.getAttribute('aria-valuetext'), 'A'));
   const schools = page.getByTestId('yxk-school-wheel');
   await schools.focus();
   await page.keyboard.press('ArrowDown');
@@ -155,4 +167,16 @@ test('"提交申请" sends the chosen ids, closes on success and the next visit 
   assert.equal(await readStorage(page, 'qvt_YXKINPUTNAME'), '王五');
   await pushPage(page, 'YXKSignCenterPage');
   await eventually(async () => assert.equal(await field(page, '姓名').inputValue(), '王五'));
+});
+
+test('a tap beside the fields closes the keyboard; a tap on a field keeps it', async ({
+  page,
+  goto,
+}) => {
+  await openCentre(page, goto);
+  const focusedTag = () => page.evaluate(() => document.activeElement?.tagName ?? '');
+  await field(page, '姓名').click();
+  assert.equal(await focusedTag(), 'INPUT');
+  await page.getByText('仅需两步，轻松报名').click();
+  await eventually(async () => assert.notEqual(await focusedTag(), 'INPUT'));
 });

@@ -1,15 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AutoLayout, AutoSp } from '../../../utils/number_extension';
 import { argb, Styles } from '../../../utils/styles';
@@ -23,7 +14,12 @@ import {
   PROJECT_TYPE_PROMPT,
   PROJECT_TYPES,
 } from './yxk_sign_center_page_state';
-import { ImageCodeRow, SignInputRow, SmsCodeRow } from './yxk_sign_form_rows';
+import {
+  hideKeyboardOutsideFields,
+  ImageCodeRow,
+  SignInputRow,
+  SmsCodeRow,
+} from './yxk_sign_form_rows';
 
 const background = require('../../../../assets/images/icon_yxk_sign_background.png') as number;
 const arrowDown = require('../../../../assets/images/icon_yxk_arrow_down.png') as number;
@@ -69,17 +65,15 @@ function _buildBody(state: _YXKSignCenterPageState) {
         style={{ height: state._headerHeight, width: '100%' }}
         contentFit="cover"
       />
-      <ScrollView
-        style={StyleSheet.absoluteFill}
-        keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={() => Keyboard.dismiss()}
-      >
-        <View style={{ height: state._headerHeight - 20 }} />
-        <View style={styles.card}>
-          <Text style={[styles.slogan, { fontSize: AutoSp(18) }]}>仅需两步，轻松报名</Text>
-          {_buildStageTitleView(state._stage)}
-          {state._stage === 0 ? _buildState0ItemView(state) : _buildState1ItemView(state)}
-        </View>
+      <ScrollView style={StyleSheet.absoluteFill} keyboardShouldPersistTaps="handled">
+        <Pressable style={styles.fill} onPress={hideKeyboardOutsideFields} accessible={false}>
+          <View style={{ height: state._headerHeight - 20 }} />
+          <View style={styles.card}>
+            <Text style={[styles.slogan, { fontSize: AutoSp(18) }]}>仅需两步，轻松报名</Text>
+            {_buildStageTitleView(state._stage)}
+            {state._stage === 0 ? _buildState0ItemView(state) : _buildState1ItemView(state)}
+          </View>
+        </Pressable>
       </ScrollView>
     </View>
   );
@@ -251,6 +245,7 @@ function SubmitButton({ title, onTap }: { title: string; onTap: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   flex: { flex: 1 },
+  fill: { cursor: 'auto' },
   barTitle: { flex: 1, textAlign: 'center' },
   card: {
     marginHorizontal: 15,

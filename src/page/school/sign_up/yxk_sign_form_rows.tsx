@@ -1,14 +1,17 @@
 import type { ReactNode } from 'react';
 import {
+  Keyboard,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
+  type GestureResponderEvent,
   type KeyboardTypeOptions,
 } from 'react-native';
 
 import { argb, Styles } from '../../../utils/styles';
+import { isTextFieldTarget } from '../../login/widgets/text_field_target';
 import { UIImageView } from '../../../widget/ui_image_view';
 import type { YXKSignCodeState } from './yxk_sign_code_state';
 
@@ -23,6 +26,11 @@ type RowProps = {
   maxLength: number;
   trailing?: ReactNode;
 };
+
+/** A tap beside the fields closes the keyboard; a tap on a field keeps it focused. */
+export function hideKeyboardOutsideFields(event: GestureResponderEvent): void {
+  if (!isTextFieldTarget(event.nativeEvent.target)) Keyboard.dismiss();
+}
 
 /** A labelled input box of the sign-up forms. */
 export function SignInputRow(props: RowProps) {

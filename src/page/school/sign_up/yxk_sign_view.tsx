@@ -7,7 +7,12 @@ import { Styles } from '../../../utils/styles';
 import { Hud } from '../../../widget/hud';
 import { YXKGradientButton } from '../utils/yxk_gradient_button';
 import { YXKSignCodeState } from './yxk_sign_code_state';
-import { ImageCodeRow, SignInputRow, SmsCodeRow } from './yxk_sign_form_rows';
+import {
+  hideKeyboardOutsideFields,
+  ImageCodeRow,
+  SignInputRow,
+  SmsCodeRow,
+} from './yxk_sign_form_rows';
 
 type Props = { onSubmit: (params: Record<string, string>) => void; onClose: () => void };
 
@@ -50,8 +55,10 @@ export function YXKSignView({ onSubmit, onClose }: Props) {
         onPress={() => Keyboard.dismiss()}
         accessible={false}
       />
-      <View
+      <Pressable
         style={[styles.card, { width: cardWidth, minHeight: AutoSp(350, 350) }]}
+        onPress={hideKeyboardOutsideFields}
+        accessible={false}
         testID="yxk-sign-view"
       >
         <Text style={[styles.title, { fontSize: AutoSp(16) }]} accessibilityRole="header">
@@ -102,7 +109,7 @@ export function YXKSignView({ onSubmit, onClose }: Props) {
         >
           <Text style={styles.cross}>✕</Text>
         </Pressable>
-      </View>
+      </Pressable>
     </View>
   );
 }
@@ -114,7 +121,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: 'white', borderRadius: 5, paddingBottom: 20 },
+  card: { backgroundColor: 'white', borderRadius: 5, paddingBottom: 20, cursor: 'auto' },
   title: { marginTop: 25, textAlign: 'center', fontWeight: '400', color: Styles.title_color },
   flex: { flex: 1, minHeight: 20 },
   submit: { alignSelf: 'center' },

@@ -7,7 +7,8 @@ export class WheelDrag {
   private taken = 0;
   private turn: (delta: number) => void = () => {};
   readonly responder: PanResponderInstance = PanResponder.create({
-    onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 4,
+    // Taken from the rows once the finger moves, so a drag never ends as a tap.
+    onMoveShouldSetPanResponderCapture: (_event, gesture) => Math.abs(gesture.dy) > 4,
     onPanResponderGrant: () => {
       this.taken = 0;
     },
