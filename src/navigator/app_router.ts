@@ -75,12 +75,6 @@ export class APPRouter {
     loading?.catch(() => this.drop(entry));
   }
 
-  /** Puts `target` in place of the top page, which leaves the stack. */
-  replace(target: RouteTarget): void {
-    if (!this.stack.isReady()) return;
-    this.stack.dispatch(StackActions.replace(target.name, target.params));
-  }
-
   /** Closes the top page with a value for its opener's `onPop`. */
   pop(value?: unknown): void {
     const routes = this.routes();
