@@ -1,5 +1,5 @@
 import { assert, eventually, expectText, expectVisible, test } from '../harness/index.mjs';
-import { openApp } from '../support/app.mjs';
+import { openApp, topPageParams } from '../support/app.mjs';
 
 const RANK = '/v2/school/college_rank';
 
@@ -56,10 +56,10 @@ test('one tab per ranking; a list is asked once when first shown; medals, number
     .getByTestId('rank-list-emba')
     .getByRole('button', { name: '北京大学光华管理学院（emba）' })
     .click();
-  assert.deepEqual(
-    JSON.parse(await page.getByTestId('stand-in-YXKDetailPage-params').textContent()),
-    { schoolId: '12', title: '北京大学光华管理学院（emba）' },
-  );
+  assert.deepEqual(await topPageParams(page, 'YXKDetailPage'), {
+    schoolId: '12',
+    title: '北京大学光华管理学院（emba）',
+  });
 });
 
 test('the rankings swipe between lists', async ({ page, goto, api }) => {
