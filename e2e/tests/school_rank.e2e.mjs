@@ -88,7 +88,7 @@ test('the wiki of the tab: its title, its request and a row opening its page', a
     .getByRole('button', { name: '百科', exact: true })
     .click();
   await expectVisible(page.getByText('EMBA百科'));
-  const [request] = await api.log({ path: '/v2/school/wiki' });
+  const request = await api.waitFor({ path: '/v2/school/wiki' });
   assert.equal(JSON.stringify(request.body), '{"major":"EMBA"}');
   await page.getByRole('button', { name: 'EMBA学费与奖学金' }).click();
   await expectText(page.getByTestId('webview-title'), 'EMBA学费与奖学金');
