@@ -1,16 +1,20 @@
 #!/usr/bin/env node
 /**
- * `npm test`: installs what is missing, then type check, ESLint, Prettier, unit tests, web build
- * and e2e tests, each run even when an earlier one failed. Ends with one line
+ * `npm test`: installs what is missing, then type check, ESLint, Prettier, unit tests (the app's
+ * and the scripts'), web build, the start-up size budget and e2e tests, each run even when an
+ * earlier one failed. Ends with one line
  * "N passed, N failed" over unit and e2e tests; a failed check or build counts as one failure.
  */
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { fixtureBuildEnv } from './lib/app_env.mjs';
 import { ensureChromium, ensureNodeModules } from './lib/install.mjs';
+import { DIST, ROOT } from './lib/paths.mjs';
 import { run } from './lib/run.mjs';
+import { checkSizeBudget } from './lib/size_budget.mjs';
 import { buildWeb } from './build_web.mjs';
 
 const scratch = mkdtempSync(join(tmpdir(), 'app-test-'));
@@ -37,6 +41,20 @@ async function stage(name, body) {
   }
   stages.push({ name, seconds: (Date.now() - started) / 1000, ...outcome });
   return outcome;
+}
+
+/** Runs a command, echoing and keeping its output; resolves `{ code, output }`. */
+function runCapturing(command, args) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      process.stdout.write(chunk);
+    });
+    child.on('error', (error) => resolve({ code: 127, output: error.message }));
+    child.on('close', (code) => resolve({ code: code ?? 1, output }));
+  });
 }
 
 /** A check without test counts: one failure when it fails. */
@@ -74,9 +92,33 @@ await stage('unit', async () => {
   return { ok, passed: report.numPassedTests, failed: ok || failed > 0 ? failed : 1 };
 });
 
+await stage('scripts', async () => {
+  const dir = join(ROOT, 'scripts', 'lib');
+  const files = readdirSync(dir)
+    .filter((name) => name.endsWith('.test.mjs'))
+    .map((name) => join(dir, name));
+  // node:test's TAP report ends with "# pass N" and "# fail N".
+  const { code, output } = await runCapturing(process.execPath, [
+    '--test',
+    '--test-reporter=tap',
+    ...files,
+  ]);
+  const count = (name) => Number(output.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
+  const [passed, failed] = [count('pass'), count('fail')];
+  const ok = code === 0 && failed === 0;
+  return { ok, passed, failed: ok || failed > 0 ? failed : 1 };
+});
+
 const build = await stage('build', async () => {
   const ok = (await buildWeb(fixtureBuildEnv())) === 0;
   return { ok, passed: 0, failed: ok ? 0 : 1 };
+});
+
+await stage('budget', async () => {
+  if (!build.ok) return { ok: false, passed: 0, failed: 1, note: 'no web build to measure' };
+  const { ok, message } = checkSizeBudget({ dist: DIST });
+  (ok ? console.log : console.error)(message);
+  return { ok, passed: 0, failed: ok ? 0 : 1, note: ok ? '' : 'start-up JavaScript over budget' };
 });
 
 await stage('e2e', async () => {
