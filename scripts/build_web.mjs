@@ -12,6 +12,7 @@ import { appVariables } from './lib/app_env.mjs';
 import { DIST, ROOT } from './lib/paths.mjs';
 import { run } from './lib/run.mjs';
 import { copyScannerAssets } from './lib/scanner_assets.mjs';
+import { deferSharedChunk } from './lib/shared_chunk.mjs';
 
 const STAMP = join(ROOT, '.expo', 'web_build_env.json');
 const DOTENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.local'];
@@ -68,6 +69,7 @@ export async function buildWeb(env = process.env) {
     return code;
   }
   copyScannerAssets(scratch);
+  deferSharedChunk(scratch);
   const old = `${scratch}-old`;
   if (existsSync(DIST)) renameSync(DIST, old);
   renameSync(scratch, DIST);

@@ -79,6 +79,7 @@ test('the first push of a page fetches its chunk once; a second push fetches not
   await articleShown(page);
   await page.waitForTimeout(300);
   assert.equal(scripts.filter((url) => ARTICLE_CHUNK.test(url)).length, 1);
+  assert.ok(scripts.filter((url) => chunkName(url) === '__common').length <= 1);
 });
 
 test(

@@ -9,10 +9,13 @@ import { gzipSync } from 'node:zlib';
 export function bundleSizes(dist) {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const loaded = new Set(
+    [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src.split('/').pop()),
+  );
   const sizes = { entry: { raw: 0, gzip: 0, files: [] }, lazy: { raw: 0, gzip: 0, files: [] } };
   for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
     const data = readFileSync(join(dir, name));
-    const group = html.includes(name) ? sizes.entry : sizes.lazy;
+    const group = loaded.has(name) ? sizes.entry : sizes.lazy;
     group.raw += data.length;
     group.gzip += gzipSync(data).length;
     group.files.push(name);

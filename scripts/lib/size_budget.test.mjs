@@ -9,7 +9,10 @@ import { checkSizeBudget } from './size_budget.mjs';
 
 let dir;
 
-/** A small export: index.html loads `entry.js`; `lazy.js` is a chunk fetched later. */
+/**
+ * A small export: index.html loads `entry.js`; `lazy.js` is a chunk fetched later, named in a
+ * meta tag as the shared chunk is.
+ */
 function writeExport(entrySource) {
   const js = join(dir, 'dist', '_expo', 'static', 'js', 'web');
   mkdirSync(js, { recursive: true });
@@ -17,7 +20,8 @@ function writeExport(entrySource) {
   writeFileSync(join(js, 'lazy.js'), 'x'.repeat(5000) + Math.random());
   writeFileSync(
     join(dir, 'dist', 'index.html'),
-    '<script src="/_expo/static/js/web/entry.js" defer></script>',
+    '<head><meta name="app-shared-chunk" content="/_expo/static/js/web/lazy.js" /></head>' +
+      '<script src="/_expo/static/js/web/entry.js" defer></script>',
   );
   return gzipSync(entrySource).length;
 }
