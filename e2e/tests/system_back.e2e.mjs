@@ -50,13 +50,34 @@ test('home → article → browser back: the feed as it was, scrolled, nothing a
 }) => {
   await openFeed(page, goto, api);
   const list = page.getByTestId('home-recommend-list');
-  await list.evaluate((node) => node.scrollTo(0, 900));
-  await page.waitForTimeout(300);
-  const row = page.locator('[data-testid^="news-row-"]').nth(6);
-  const title = await row.getAttribute('aria-label');
-  await row.scrollIntoViewIfNeeded();
+  await list.evaluate((node) => {
+    node.scrollTop = 900;
+  });
+  // Rows settle as they lay out: wait until the content stops growing.
+  const height = () => list.evaluate((node) => node.scrollHeight);
+  let last = -1;
+  await eventually(
+    async () => {
+      const now = await height();
+      const settled = now === last;
+      last = now;
+      assert.ok(settled);
+    },
+    { interval: 300 },
+  );
   const scrolled = await list.evaluate((node) => node.scrollTop);
   assert.ok(scrolled > 0);
+  const listBox = await list.boundingBox();
+  const rows = page.locator('[data-testid^="news-row-"]');
+  let row;
+  for (let i = 0; i < (await rows.count()) && !row; i++) {
+    const box = await rows.nth(i).boundingBox();
+    if (box && box.y > listBox.y + 40 && box.y + box.height < listBox.y + listBox.height) {
+      row = rows.nth(i);
+    }
+  }
+  const title = await row.getAttribute('aria-label');
+  const rowY = (await row.boundingBox()).y;
   await row.click();
   await expectVisible(article(page), { timeout: 8000 });
   const asked = await requestCount(api, FEED_NEWS);
@@ -66,6 +87,7 @@ test('home → article → browser back: the feed as it was, scrolled, nothing a
   await expectHidden(article(page));
   await expectVisible(page.getByRole('button', { name: title }));
   assert.equal(await list.evaluate((node) => node.scrollTop), scrolled);
+  assert.equal((await page.getByRole('button', { name: title }).boundingBox()).y, rowY);
   await page.waitForTimeout(800);
   assert.equal(await requestCount(api, FEED_NEWS), asked, 'the feed is not asked again');
   assert.equal(await requestCount(api, ARTICLE), articleAsked);
@@ -74,12 +96,19 @@ test('home → article → browser back: the feed as it was, scrolled, nothing a
 test('the app bar back and the browser back each pop one page; forward reopens nothing', async ({
   page,
   goto,
+  api,
 }) => {
   await openApp(page, goto);
-  await page.evaluate(() =>
-    window.__e2e.APPRouter.instance.pushToWebViewPage('about:blank', '底下的网页'),
+  // A loaded web page underneath: its frame adds no history entry of its own.
+  await page.evaluate(
+    (url) => window.__e2e.APPRouter.instance.pushToWebViewPage(url, '底下的网页'),
+    `${api.urls.site}/app/agreement`,
   );
   await expectVisible(webPageTitle(page).getByText('底下的网页'));
+  const frame = page.locator('iframe[data-testid="web-content"]');
+  await eventually(async () =>
+    assert.equal(await frame.contentFrame().locator('title').textContent(), '用户协议'),
+  );
 
   await openArticle(page);
   await page.getByRole('button', { name: '返回' }).last().click();
