@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { deferSharedChunk } from '../lib/shared_chunk.mjs';
+import { deferSharedChunk } from './shared_chunk.mjs';
 
 const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-aa11.js" defer></script>';
 const SHARED = '/_expo/static/js/web/__common-bb22.js';

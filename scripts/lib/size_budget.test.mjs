@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { gzipSync } from 'node:zlib';
 
-import { checkSizeBudget } from '../lib/size_budget.mjs';
+import { checkSizeBudget } from './size_budget.mjs';
 
 let dir;
 
