@@ -61,6 +61,9 @@ export async function measureHeap({ browser, appUrl, fixtureState }) {
     const page = await context.newPage();
     await page.goto(`${appUrl}/?e2e=1`);
     await page.getByRole('tab', { name: '首页' }).waitFor({ state: 'visible', timeout: 30000 });
+    // The home page settles first (feed rows and their pictures), so only the cycles count.
+    await page.locator('[data-testid^="feed-row-"]').first().waitFor({ timeout: 30000 });
+    await page.waitForLoadState('networkidle');
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     const usedBytes = {};
