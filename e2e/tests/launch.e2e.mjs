@@ -190,7 +190,8 @@ test('tabs switch only by tapping; activity and personal pages keep their state'
   await tab(page, '活动').click();
   assert.equal(await shown('活动'), 'tab-page-活动-1');
   await tab(page, '我的').click();
-  assert.equal(await shown('我的'), 'tab-page-我的-1');
+  await expectVisible(page.getByTestId('personal-page'));
+  await api.waitFor({ path: '/v1/recommend_news/tools' });
   await tab(page, '视频').click();
   assert.equal(await shown('视频'), 'tab-page-视频-1');
   await tab(page, '院校库').click();
@@ -204,7 +205,10 @@ test('tabs switch only by tapping; activity and personal pages keep their state'
   await tab(page, '活动').click();
   assert.equal(await shown('活动'), 'tab-page-活动-1');
   await tab(page, '我的').click();
-  assert.equal(await shown('我的'), 'tab-page-我的-1');
+  await expectVisible(page.getByTestId('personal-page'));
+  // A personal page built again would ask for its tools again.
+  await page.waitForTimeout(300);
+  assert.equal((await api.log({ path: '/v1/recommend_news/tools' })).length, 1);
   await tab(page, '视频').click();
   assert.equal(await shown('视频'), 'tab-page-视频-2');
   await tab(page, '院校库').click();
