@@ -1,21 +1,22 @@
 #!/usr/bin/env node
 /**
- * `npm test`: installs what is missing, then type check, ESLint, Prettier, unit tests, web build,
- * e2e tests, the Android and iOS exports and the build checks, each run even when an earlier one
- * failed. Ends with one line "N passed, N failed" over unit, e2e and build-check tests and the
- * two native exports; a failed check or build counts as one failure.
+ * `npm test`: installs what is missing, then type check, ESLint, Prettier, unit tests (the app's
+ * and the scripts'), web build, the start-up size budget, e2e tests, the Android and iOS exports
+ * and the build checks, each run even when an earlier one failed. Ends with one line
+ * "N passed, N failed" over unit, e2e and build-check tests and the two native exports; a failed
+ * check or build counts as one failure.
  */
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { fixtureBuildEnv } from './lib/app_env.mjs';
 import { ensureChromium, ensureNodeModules } from './lib/install.mjs';
+import { DIST, ROOT } from './lib/paths.mjs';
 import { run } from './lib/run.mjs';
+import { checkSizeBudget } from './lib/size_budget.mjs';
 import { buildWeb } from './build_web.mjs';
-
-/** Tests of what the project builds (native config, bundles), run with node's test runner. */
-const CHECKS = join(import.meta.dirname, 'checks');
 
 const scratch = mkdtempSync(join(tmpdir(), 'app-test-'));
 const stages = [];
@@ -43,11 +44,42 @@ async function stage(name, body) {
   return outcome;
 }
 
+/** Runs a command, echoing and keeping its output; resolves `{ code, output }`. */
+function runCapturing(command, args) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      process.stdout.write(chunk);
+    });
+    child.on('error', (error) => resolve({ code: 127, output: error.message }));
+    child.on('close', (code) => resolve({ code: code ?? 1, output }));
+  });
+}
+
 /** A check without test counts: one failure when it fails. */
 const check = (command, args) => async () => {
   const ok = (await run(command, args)) === 0;
   return { ok, passed: 0, failed: ok ? 0 : 1 };
 };
+
+/** node's test runner over the `*.test.mjs` files of a folder, counted from its TAP report. */
+async function nodeTests(dir) {
+  const files = readdirSync(dir)
+    .filter((name) => name.endsWith('.test.mjs'))
+    .map((name) => join(dir, name));
+  // node:test's TAP report ends with "# pass N", "# fail N" and "# cancelled N".
+  const { code, output } = await runCapturing(process.execPath, [
+    '--test',
+    '--test-reporter=tap',
+    ...files,
+  ]);
+  const count = (name) => Number(output.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
+  const [passed, failed] = [count('pass'), count('fail') + count('cancelled')];
+  const ok = code === 0 && failed === 0;
+  return { ok, passed, failed: ok || failed > 0 ? failed : 1 };
+}
 
 /** A native bundle, counted as one test: an import only the web resolves fails it. */
 const nativeExport = (platform) => async () => {
@@ -90,9 +122,18 @@ await stage('unit', async () => {
   return { ok, passed: report.numPassedTests, failed: ok || failed > 0 ? failed : 1 };
 });
 
+await stage('scripts', () => nodeTests(join(ROOT, 'scripts', 'lib')));
+
 const build = await stage('build', async () => {
   const ok = (await buildWeb(fixtureBuildEnv())) === 0;
   return { ok, passed: 0, failed: ok ? 0 : 1 };
+});
+
+await stage('budget', async () => {
+  if (!build.ok) return { ok: false, passed: 0, failed: 1, note: 'no web build to measure' };
+  const { ok, message } = checkSizeBudget({ dist: DIST });
+  (ok ? console.log : console.error)(message);
+  return { ok, passed: 0, failed: ok ? 0 : 1, note: ok ? '' : 'start-up JavaScript over budget' };
 });
 
 await stage('e2e', async () => {
@@ -109,26 +150,8 @@ await stage('e2e', async () => {
 await stage('android', nativeExport('android'));
 await stage('ios', nativeExport('ios'));
 
-await stage('builds', async () => {
-  const output = join(scratch, 'builds.tap');
-  const files = readdirSync(CHECKS)
-    .filter((name) => name.endsWith('.test.mjs'))
-    .map((name) => join(CHECKS, name));
-  const code = await run(process.execPath, [
-    '--test',
-    '--test-reporter=spec',
-    '--test-reporter-destination=stdout',
-    '--test-reporter=tap',
-    `--test-reporter-destination=${output}`,
-    ...files,
-  ]);
-  const tap = readFileSync(output, 'utf8');
-  const count = (key) => Number(tap.match(new RegExp(`^# ${key} (\\d+)$`, 'm'))?.[1] ?? 0);
-  const passed = count('pass');
-  const failed = count('fail') + count('cancelled');
-  const ok = code === 0 && failed === 0;
-  return { ok, passed, failed: ok || failed > 0 ? failed : 1 };
-});
+// What the project builds (native config, bundles), each in a scratch copy of the work tree.
+await stage('builds', () => nodeTests(join(ROOT, 'scripts', 'checks')));
 
 rmSync(scratch, { recursive: true, force: true });
 
