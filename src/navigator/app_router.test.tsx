@@ -159,6 +159,17 @@ describe('APPRouter with a page whose module is fetched at its push', () => {
     expect(dropped).not.toHaveBeenCalled();
   });
 
+  it('takes a replacing page whose module cannot be fetched off again, with a toast', async () => {
+    const { pages, settle } = deferredPages();
+    const { router, names } = setUp(pages);
+    act(() => router.nav({ target: { name: 'WebviewPage' } }));
+    act(() => router.replace({ name: 'Page' }));
+    expect(names()).toEqual(['Root', 'Page']);
+    await act(async () => settle().reject(new Error('chunk')));
+    expect(names()).toEqual(['Root']);
+    expect(pages.tellUnavailable).toHaveBeenCalledTimes(1);
+  });
+
   it('hands back a plain close made before the fetch failed, and tells nothing', async () => {
     const { pages, settle } = deferredPages();
     const { ref, router, names } = setUp(pages);

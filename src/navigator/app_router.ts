@@ -100,9 +100,16 @@ export class APPRouter {
   /** Puts `target` in place of the top page; the replaced page's opener hears it close. */
   replace(target: RouteTarget): void {
     if (!this.stack.isReady()) return;
+    const loading = this.pages.load(target.name);
     this.stack.dispatch({
       ...StackActions.replace(target.name, target.params),
       target: this.stack.getRootState()?.key,
+    });
+    const added = this.routes().at(-1);
+    // A page that cannot be fetched leaves again, uncovering the page beneath.
+    loading?.catch(() => {
+      this.pages.tellUnavailable();
+      if (added?.name === target.name) this.removeRoute(added.key);
     });
   }
 
@@ -133,10 +140,14 @@ export class APPRouter {
   }
 
   private removeDropped(entry: PendingPop): void {
-    if (entry.routeKey === undefined || !this.routeKeys().includes(entry.routeKey)) return;
+    if (entry.routeKey !== undefined) this.removeRoute(entry.routeKey);
+  }
+
+  private removeRoute(key: string): void {
+    if (!this.routeKeys().includes(key)) return;
     this.stack.dispatch({
       ...StackActions.pop(),
-      source: entry.routeKey,
+      source: key,
       target: this.stack.getRootState()?.key,
     });
   }
