@@ -64,6 +64,20 @@ describe('APPRouter', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  it('replaces the top page in place and tells its opener it closed without a value', () => {
+    const { router, names, ref } = setUp();
+    const onPop = jest.fn();
+    act(() => router.nav({ target: { name: 'Page', params: { id: 1 } }, onPop }));
+    act(() => router.replace({ name: 'Page', params: { id: 2 } }));
+    expect(names()).toEqual(['Root', 'Page']);
+    expect(ref.getRootState()?.routes[1].params).toEqual({ id: 2 });
+    expect(onPop).toHaveBeenCalledWith(undefined);
+    act(() => router.pop());
+    expect(names()).toEqual(['Root']);
+    act(() => router.replace({ name: 'Page' }));
+    expect(names()).toEqual(['Root']);
+  });
+
   it('calls onPop when a page under the top one is taken off by a reset', () => {
     const { ref, router } = setUp();
     const onPop = jest.fn();

@@ -46,6 +46,12 @@ export class APPRouter {
     this.bind(entry);
   }
 
+  /** Puts the page in the place of the top page, which closes without a value. */
+  replace(target: RouteTarget): void {
+    if (!this.stack.isReady() || this.routes().length < 2) return;
+    this.stack.dispatch(StackActions.replace(target.name, target.params));
+  }
+
   /** Closes the top page with a value for its opener's `onPop`. */
   pop(value?: unknown): void {
     const routes = this.routes();

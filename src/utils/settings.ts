@@ -7,11 +7,15 @@ function read(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+const videoHost = read(process.env.EXPO_PUBLIC_VIDEO_HOST, 'http://127.0.0.1:4013');
+
 export const Settings = {
   apiBase: read(process.env.EXPO_PUBLIC_API_BASE, 'http://127.0.0.1:4010'),
   siteBase: read(process.env.EXPO_PUBLIC_SITE_BASE, 'http://127.0.0.1:4011'),
   uploadHost: read(process.env.EXPO_PUBLIC_UPLOAD_HOST, 'http://127.0.0.1:4012'),
-  videoHost: read(process.env.EXPO_PUBLIC_VIDEO_HOST, 'http://127.0.0.1:4013'),
+  videoHost,
+  /** Where a vendor video id's media is served, the id appended as one path segment. */
+  videoMediaBase: read(process.env.EXPO_PUBLIC_VIDEO_MEDIA_BASE, `${videoHost}/media/`),
   geocodeHost: read(process.env.EXPO_PUBLIC_GEOCODE_HOST, 'http://127.0.0.1:4014'),
   geocodeKey: read(process.env.EXPO_PUBLIC_GEOCODE_KEY, ''),
   /** The second web address of the service: the adjustment centre. */

@@ -3,5 +3,5 @@ import type { PageLoaders } from '../page_loader';
 /** Pages of videos. */
 export const videoRoutes: PageLoaders = {
   VideoPlayerPage: () =>
-    import('../../page/stand_in/video_player_page').then((m) => m.VideoPlayerPage),
+    import('../../page/video/video_player_page').then((m) => m.VideoPlayerPage),
 };
