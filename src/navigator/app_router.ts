@@ -78,6 +78,7 @@ export class APPRouter {
   /** Puts the page in the place of the top page, which closes without a value. */
   replace(target: RouteTarget): void {
     if (!this.stack.isReady() || this.routes().length < 2) return;
+    this.pages.load(target.name)?.catch(() => this.pages.tellUnavailable());
     this.stack.dispatch(StackActions.replace(target.name, target.params));
   }
 
