@@ -191,8 +191,13 @@ test('tabs switch only by tapping; activity and personal pages keep their state'
   assert.equal(await shown('活动'), 'tab-page-活动-1');
   await tab(page, '我的').click();
   assert.equal(await shown('我的'), 'tab-page-我的-1');
+  // The video tab asks its first page each time it is built.
+  const videoTabBuilds = async () =>
+    (await api.log({ path: '/v1/recommend_news/videos' })).filter(
+      (request) => request.body?.page_size === 10,
+    ).length;
   await tab(page, '视频').click();
-  assert.equal(await shown('视频'), 'tab-page-视频-1');
+  await eventually(async () => assert.equal(await videoTabBuilds(), 1));
   await tab(page, '院校库').click();
   assert.equal(await shown('院校库'), 'tab-page-院校库-1');
 
@@ -206,7 +211,7 @@ test('tabs switch only by tapping; activity and personal pages keep their state'
   await tab(page, '我的').click();
   assert.equal(await shown('我的'), 'tab-page-我的-1');
   await tab(page, '视频').click();
-  assert.equal(await shown('视频'), 'tab-page-视频-2');
+  await eventually(async () => assert.equal(await videoTabBuilds(), 2));
   await tab(page, '院校库').click();
   assert.equal(await shown('院校库'), 'tab-page-院校库-2');
   assert.equal(await tab(page, '院校库').getAttribute('aria-selected'), 'true');

@@ -4,4 +4,6 @@ import type { PageLoaders } from '../page_loader';
 export const videoRoutes: PageLoaders = {
   VideoPlayerPage: () =>
     import('../../page/video/video_player_page').then((m) => m.VideoPlayerPage),
+  VideoScreenPage: () =>
+    import('../../page/video/video_screen_page').then((m) => m.VideoScreenPage),
 };

@@ -6,7 +6,7 @@ import { argb, Styles } from '../../utils/styles';
 import { UIImagePlaceholder, UIImageView } from '../../widget/ui_image_view';
 import { addWebLable } from '../information/viewmodel/add_web_lable';
 import { ArticleBody } from '../webview/article_body';
-import { IconButton } from './video_player_view';
+import { IconButton } from './widgets/player_controls';
 import type { _VideoPlayerPageState } from './viewmodel/video_player_page_state';
 import { VideoSimpleCardCell } from './widgets/video_simple_card_cell';
 

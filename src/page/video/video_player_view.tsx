@@ -1,20 +1,18 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PlayStatus } from '../../model/play_status';
 import { VendorPlayerView } from '../../platform/vendor_player/vendor_player_view';
-import { Formatter } from '../../utils/formatter';
-import { argb, Styles } from '../../utils/styles';
-import { PlayerSlider } from '../../widget/player_slider';
+import { argb } from '../../utils/styles';
 import { SinglePageHudWidget } from '../../widget/single_page_hud_widget';
 import type { _VideoPlayerPageState } from './viewmodel/video_player_page_state';
-
-const icons = {
-  play: require('../../../assets/images/icon_video_play.png'),
-  pause: require('../../../assets/images/icon_video_pause.png'),
-  muteClose: require('../../../assets/images/icon_mute_close.png'),
-  muteOpen: require('../../../assets/images/icon_mute_open.png'),
-  screen: require('../../../assets/images/icon_video_screen.png'),
-};
+import {
+  controlBarStyle,
+  FullScreenButton,
+  Gap,
+  MuteButton,
+  PlaybackSliderRow,
+  PlaySwitch,
+} from './widgets/player_controls';
 
 type Props = {
   state: _VideoPlayerPageState;
@@ -64,17 +62,15 @@ function _buildPlayerActionsView(
         </View>
       ) : null}
       {shown ? (
-        <View style={styles.switchBox} pointerEvents="box-none">
-          <IconButton
-            icon={state._playStatus === PlayStatus.pause ? icons.play : icons.pause}
-            label={state._playStatus === PlayStatus.pause ? '播放' : '暂停'}
-            size={50}
+        <View style={controlBarStyle.centre} pointerEvents="box-none">
+          <PlaySwitch
+            paused={state._playStatus === PlayStatus.pause}
             onPress={() => state.onSwitchTap()}
           />
         </View>
       ) : null}
       {shown ? (
-        <View style={[styles.bar, { bottom: portrait ? 0 : bottomInset }]}>
+        <View style={[controlBarStyle.bar, { bottom: portrait ? 0 : bottomInset }]}>
           {state._pageModel?.isLive()
             ? _buildLiveSliderLabel(state, portrait)
             : _buildPlaybackSliderLabel(state, portrait)}
@@ -84,43 +80,21 @@ function _buildPlayerActionsView(
   );
 }
 
-function MuteButton({ state }: { state: _VideoPlayerPageState }) {
-  return (
-    <IconButton
-      icon={state._muted ? icons.muteClose : icons.muteOpen}
-      label="静音"
-      selected={state._muted}
-      onPress={() => state.onMuteTap()}
-    />
-  );
-}
-
 function _buildPlaybackSliderLabel(state: _VideoPlayerPageState, portrait: boolean) {
-  const duration =
-    state._duration === 0 ? '00:00:00' : Formatter.getTimeformatByMs(state._duration);
   return (
     <>
-      <MuteButton state={state} />
-      <Text style={styles.time} testID="video-player-position">
-        {Formatter.getTimeformatByMs(state._position)}
-      </Text>
-      <PlayerSlider
+      <MuteButton muted={state._muted} onPress={() => state.onMuteTap()} />
+      <Gap width={8} />
+      <PlaybackSliderRow
+        position={state._position}
+        duration={state._duration}
         value={state.sliderValue}
-        activeColor={Styles.app_theme}
-        inactiveColor="#FFFFFF"
         onChangeStart={() => state.onSliderStart()}
         onChanged={(value) => state.onSliderChange(value)}
         onChangeEnd={(value) => state.onSliderEnd(value)}
-        testID="video-player-slider"
       />
-      <Text style={styles.time} testID="video-player-duration">
-        {duration}
-      </Text>
-      <IconButton
-        icon={icons.screen}
-        label="全屏"
-        onPress={() => state.onFullScreenTap(portrait)}
-      />
+      <Gap width={12} />
+      <FullScreenButton onPress={() => state.onFullScreenTap(portrait)} />
     </>
   );
 }
@@ -128,61 +102,14 @@ function _buildPlaybackSliderLabel(state: _VideoPlayerPageState, portrait: boole
 function _buildLiveSliderLabel(state: _VideoPlayerPageState, portrait: boolean) {
   return (
     <>
-      <MuteButton state={state} />
+      <MuteButton muted={state._muted} onPress={() => state.onMuteTap()} />
       <View style={styles.flex} />
-      <IconButton
-        icon={icons.screen}
-        label="全屏"
-        onPress={() => state.onLiveFullScreenTap(portrait)}
-      />
+      <FullScreenButton onPress={() => state.onLiveFullScreenTap(portrait)} />
     </>
-  );
-}
-
-type IconButtonProps = {
-  icon: number;
-  label: string;
-  onPress: () => void;
-  size?: number;
-  selected?: boolean;
-};
-
-export function IconButton({ icon, label, onPress, size = 24, selected }: IconButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
-      hitSlop={8}
-      style={styles.iconButton}
-    >
-      <Image source={icon} style={{ width: size, height: size }} resizeMode="contain" />
-    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   player: { position: 'absolute', left: 0, backgroundColor: 'black', overflow: 'hidden' },
   flex: { flex: 1 },
-  switchBox: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  time: { color: '#FFFFFF', fontSize: 12, marginHorizontal: 4 },
-  iconButton: { alignItems: 'center', justifyContent: 'center', minWidth: 30, minHeight: 30 },
 });
