@@ -22,6 +22,7 @@ class NativeVendorPlayer implements VendorPlayer {
   private autoPlay = false;
   private prepared = false;
   private destroyed = false;
+  private consoleLog = false;
   private viewId: number | undefined;
   private readonly subscriptions: { remove(): void }[] = [];
 
@@ -48,8 +49,10 @@ class NativeVendorPlayer implements VendorPlayer {
           if (this.autoPlay) player.play();
         }
         if (status === 'error') {
+          const message = error?.message || 'PLAYER_ERROR';
+          this.logError(0, message);
           this.events.onStateChanged?.(PlayerState.error);
-          this.events.onError?.(0, error?.message || 'PLAYER_ERROR');
+          this.events.onError?.(0, message);
         }
       }),
       player.addListener('playingChange', ({ isPlaying }) => {
@@ -110,9 +113,16 @@ class NativeVendorPlayer implements VendorPlayer {
     if (autoPlay && this.prepared) this.player.play();
   }
 
-  enableConsoleLog(): void {}
+  enableConsoleLog(enabled: boolean): void {
+    this.consoleLog = enabled;
+  }
 
   setLogLevel(): void {}
+
+  /** Codes and messages only: a source's credential never reaches the log. */
+  private logError(code: number, message: string): void {
+    if (this.consoleLog) console.info(`player ${this.id} error ${code}: ${message}`);
+  }
 
   async getMediaInfo(): Promise<MediaInfo> {
     const seconds = this.player.duration;

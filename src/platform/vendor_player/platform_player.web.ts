@@ -19,6 +19,7 @@ class WebVendorPlayer implements VendorPlayer {
   private prepared = false;
   private loading = false;
   private destroyed = false;
+  private consoleLog = false;
   private readonly unlisten: (() => void)[] = [];
 
   constructor(
@@ -83,6 +84,7 @@ class WebVendorPlayer implements VendorPlayer {
       if (this.source === '') return;
       this.setLoading(false);
       const { code, message } = describeMediaError(this.video.error);
+      this.logError(code, message);
       this.events.onStateChanged?.(PlayerState.error);
       this.events.onError?.(code, message);
     });
@@ -143,9 +145,16 @@ class WebVendorPlayer implements VendorPlayer {
     if (autoPlay && this.prepared) this.play();
   }
 
-  enableConsoleLog(): void {}
+  enableConsoleLog(enabled: boolean): void {
+    this.consoleLog = enabled;
+  }
 
   setLogLevel(): void {}
+
+  /** Codes and messages only: a source's credential never reaches the log. */
+  private logError(code: number, message: string): void {
+    if (this.consoleLog) console.info(`player ${this.id} error ${code}: ${message}`);
+  }
 
   async getMediaInfo(): Promise<MediaInfo> {
     const seconds = this.video.duration;
