@@ -13,6 +13,7 @@ import { bundleSettings } from './lib/bundle_settings.js';
 import { DIST, ROOT } from './lib/paths.mjs';
 import { run } from './lib/run.mjs';
 import { copyScannerAssets } from './lib/scanner_assets.mjs';
+import { deferSharedChunk } from './lib/shared_chunk.mjs';
 
 const STAMP = join(ROOT, '.expo', 'web_build_env.json');
 
@@ -57,6 +58,7 @@ export async function buildWeb(env = process.env) {
     return code;
   }
   copyScannerAssets(scratch);
+  deferSharedChunk(scratch);
   const old = `${scratch}-old`;
   if (existsSync(DIST)) renameSync(DIST, old);
   renameSync(scratch, DIST);

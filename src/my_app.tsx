@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from './navigator/navigation_ref';
 import { appScreens } from './navigator/screen_registry';
+import { SystemBackBridge } from './navigator/system_back_bridge';
 import { MyAppRootView } from './my_app_root_view';
 import { HudHost } from './widget/hud';
 
@@ -32,6 +33,7 @@ export function MyApp() {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <SystemBackBridge />
           <HudHost />
         </View>
       </SafeAreaProvider>
