@@ -30,11 +30,6 @@ async function openVideo(page, goto, videoId, seed = RETURNING) {
   await expectVisible(page.getByTestId('video-player-page'));
 }
 
-/** The system back: a pop without a value, as the back key or the browser's back gives. */
-function systemBack(page) {
-  return page.evaluate(() => window.__e2e.APPRouter.instance.pop());
-}
-
 /** Whether the page's media element is playing. */
 function isPlaying(page) {
   return player(page).evaluate((video) => !video.paused && video.readyState > 2);
@@ -99,7 +94,7 @@ test('logged out, 立即预约 opens the login page; back without a login asks n
   await openVideo(page, goto, '5015');
   await signUp(page).click();
   await expectVisible(page.getByText('Tolvarin欢迎你'));
-  await page.getByRole('button', { name: '关闭' }).click();
+  await page.goBack();
   await expectHidden(page.getByText('Tolvarin欢迎你'));
   await page.waitForTimeout(300);
   assert.equal((await api.log({ path: DETAIL })).length, 1);
@@ -243,7 +238,7 @@ test('landscape shows the player alone; the browser back turns to portrait and c
   const box = await layer.boundingBox();
   assert.deepEqual([box.width, box.height], [690, 360]);
   await page.clock.install();
-  await systemBack(page);
+  await page.goBack();
   await eventually(async () =>
     assert.deepEqual(await page.evaluate(() => window.__orientationLocks), ['portrait-primary']),
   );

@@ -217,8 +217,8 @@ test('full screen: the row pauses, the page shows the thumbnail, seeks to the po
     ),
   );
 
-  await page.evaluate(() => window.__e2e.APPRouter.instance.pop());
   const asked = await page.evaluate(() => performance.now());
+  await page.goBack();
   await expectHidden(page.getByTestId('video-screen-page'));
   const closed = await page.evaluate(() => performance.now());
   assert.ok(closed - asked >= 250, `closed after ${closed - asked} ms`);
