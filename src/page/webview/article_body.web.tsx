@@ -10,8 +10,8 @@ import type { ArticleBodyProps } from './article_body_types';
  */
 export function ArticleBody({
   html,
-  height,
   title = '文章正文',
+  height,
   onProgress,
   onLoaded,
 }: ArticleBodyProps) {

@@ -1,9 +1,9 @@
 export type ArticleBodyProps = {
   /** The whole HTML document; only the first one given is loaded. */
   html: string;
-  height: number;
-  /** The frame's accessible name. */
+  /** What the frame is named to assistive technology; "文章正文" when not given. */
   title?: string;
+  height: number;
   /** Loading progress, 0 to 100. */
   onProgress: (percent: number) => void;
   /** The body has loaded; the content height and zoom scale as the web view measured them. */
