@@ -3,8 +3,9 @@
  * `npm run bench`: builds the web app against the fixture API and a blank Expo app of the same
  * versions (bench/blank_app.mjs), then in headless Chromium, alternating, RUNS cold loads of
  * each: navigation to the first text (both) and to the tab bar (the app); the start-up
- * JavaScript of both; the two ratios; the JS heap after 3 and after 30 article open/close
- * cycles; and the recommend feed's figures. Asserts nothing.
+ * JavaScript of both; the two ratios; the article page's chunk arrival to its top bar; the JS
+ * heap after 3 and after 30 article open/close cycles; and the recommend feed's figures.
+ * Asserts nothing.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,6 +14,7 @@ import config from '../e2e/e2e.config.mjs';
 import { createFixtureProxy } from '../fixture_api/lib/servers.mjs';
 import { BLANK_DIST, buildBlankApp } from '../bench/blank_app.mjs';
 import { fixtureBuildEnv } from './lib/app_env.mjs';
+import { measureArticleOpen, printArticleSummary } from './lib/bench_article.mjs';
 import { measureHeap, printHeapSummary } from './lib/bench_heap.mjs';
 import { bundleSizes } from './lib/bench_sizes.mjs';
 import { median, spread } from './lib/bench_stats.mjs';
@@ -130,6 +132,19 @@ try {
   save(result);
 } catch (error) {
   console.error(`bench: start-up was not measured: ${error.message}`);
+}
+
+try {
+  result.article = await measureArticleOpen({
+    browser,
+    appUrl: app.url,
+    fixtureState: fixture.state,
+    runs: FEED_RUNS,
+  });
+  printArticleSummary(result.article);
+  save(result);
+} catch (error) {
+  console.error(`bench: the article open was not measured: ${error.message}`);
 }
 
 try {

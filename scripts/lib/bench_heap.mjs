@@ -17,6 +17,29 @@ async function usedHeap(cdp) {
   return usedSize;
 }
 
+/**
+ * The heap's objects by a snapshot, with and without compiled code: the JIT's code grows while
+ * the same page is opened again and again, which is no object the page keeps.
+ */
+async function snapshotBytes(cdp) {
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  let all = 0;
+  let code = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    all += nodes[i + sizeAt];
+    if (nodes[i + typeAt] === codeType) code += nodes[i + sizeAt];
+  }
+  return { all, withoutCode: all - code };
+}
+
 async function articleCycle(page) {
   await page.evaluate(() =>
     window.__e2e.APPRouter.instance.pushToNewsDetailPage('101', '7', '基准文章'),
@@ -38,23 +61,33 @@ export async function measureHeap({ browser, appUrl, fixtureState }) {
     const page = await context.newPage();
     await page.goto(`${appUrl}/?e2e=1`);
     await page.getByRole('tab', { name: '首页' }).waitFor({ state: 'visible', timeout: 30000 });
+    // The home page settles first (feed rows and their pictures), so only the cycles count.
+    await page.locator('[data-testid^="feed-row-"]').first().waitFor({ timeout: 30000 });
+    await page.waitForLoadState('networkidle');
     const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
     const usedBytes = {};
-    for (let done = 0; done < CYCLES.at(-1);) {
+    const objectBytes = {};
+    for (let done = 1; done <= CYCLES.at(-1); done += 1) {
       await articleCycle(page);
-      done += 1;
-      if (CYCLES.includes(done)) usedBytes[done] = await usedHeap(cdp);
+      if (!CYCLES.includes(done)) continue;
+      usedBytes[done] = await usedHeap(cdp);
+      objectBytes[done] = (await snapshotBytes(cdp)).withoutCode;
     }
-    return { cycles: CYCLES, usedBytes };
+    return { cycles: CYCLES, usedBytes, objectBytes };
   } finally {
     await context.close();
   }
 }
 
 export function printHeapSummary(heap) {
-  const [few, many] = heap.cycles.map((n) => heap.usedBytes[n]);
+  const [few, many] = heap.cycles;
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  const line = (label, bytes) =>
+    console.log(
+      `  ${label}: ${heap.cycles.map((n) => `${mb(bytes[n])} after ${n}`).join(', ')}; ratio ${(bytes[many] / bytes[few]).toFixed(3)}x`,
+    );
   console.log('\nJS heap after article open/close cycles (after a forced GC)');
-  for (const n of heap.cycles) console.log(`  after ${n} cycles: ${mb(heap.usedBytes[n])}`);
-  console.log(`  ratio ${heap.cycles[1]}/${heap.cycles[0]}: ${(many / few).toFixed(3)}x`);
+  line('used heap (Runtime.getHeapUsage)', heap.usedBytes);
+  line('objects without compiled code (heap snapshot)', heap.objectBytes);
 }

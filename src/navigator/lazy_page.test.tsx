@@ -26,19 +26,33 @@ describe('lazyPage', () => {
     expect(screen.getByText('你好甲')).toBeTruthy();
   });
 
-  it('tells a failed fetch and asks again at the next mount', async () => {
+  it('tells a failed fetch and asks again at its next render', async () => {
     const loader = jest
       .fn<Promise<typeof Greeting>, []>()
       .mockRejectedValueOnce(new Error('unreachable'))
       .mockResolvedValueOnce(Greeting);
     const onUnavailable = jest.fn();
     const Lazy = lazyPage(new LoadablePage(loader), onUnavailable);
-    const first = render(<Lazy name="乙" />);
+    const view = render(<Lazy name="乙" />);
     await act(async () => undefined);
     expect(onUnavailable).toHaveBeenCalledTimes(1);
-    first.unmount();
-    render(<Lazy name="乙" />);
+    expect(screen.queryByText('你好乙')).toBeNull();
+    view.rerender(<Lazy name="乙" />);
     await act(async () => undefined);
     expect(screen.getByText('你好乙')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(onUnavailable).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks once while a fetch is under way, however often it renders', async () => {
+    let arrive: (page: typeof Greeting) => void = () => undefined;
+    const loader = jest.fn(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
+    const Lazy = lazyPage(new LoadablePage(loader));
+    const view = render(<Lazy name="丙" />);
+    view.rerender(<Lazy name="丙" />);
+    view.rerender(<Lazy name="丙" />);
+    await act(async () => arrive(Greeting));
+    expect(screen.getByText('你好丙')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(1);
   });
 });

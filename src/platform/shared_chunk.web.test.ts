@@ -15,7 +15,7 @@ function loaderHost() {
 }
 
 describe('loadSharedChunkFirst', () => {
-  it('fetches the shared chunk once, before the first chunk and never again', async () => {
+  it('fetches the shared chunk once, with the first chunk and never again', async () => {
     const { host, loaded } = loaderHost();
     loadSharedChunkFirst(host, SHARED);
     await Promise.all([host.__loadBundleAsync('/js/a.js'), host.__loadBundleAsync('/js/b.js')]);
@@ -28,10 +28,28 @@ describe('loadSharedChunkFirst', () => {
     loadSharedChunkFirst(host, SHARED);
     failing.add(SHARED);
     await expect(host.__loadBundleAsync('/js/a.js')).rejects.toThrow('unreachable');
-    expect(loaded).toEqual([]);
     failing.clear();
-    await host.__loadBundleAsync('/js/a.js');
-    expect(loaded).toEqual([SHARED, '/js/a.js']);
+    await host.__loadBundleAsync('/js/b.js');
+    expect(loaded).toEqual(['/js/a.js', SHARED, '/js/b.js']);
+  });
+
+  it('resolves a chunk only once the shared chunk is there too', async () => {
+    let sharedArrives: () => void = () => undefined;
+    const host = {
+      __loadBundleAsync: (path: string) =>
+        path === SHARED
+          ? new Promise<void>((resolve) => (sharedArrives = resolve))
+          : Promise.resolve(),
+    };
+    loadSharedChunkFirst(host, SHARED);
+    let done = false;
+    const loading = host.__loadBundleAsync('/js/a.js').then(() => (done = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(done).toBe(false);
+    sharedArrives();
+    await loading;
+    expect(done).toBe(true);
   });
 
   it('does nothing without a loader', () => {

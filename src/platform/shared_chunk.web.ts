@@ -6,8 +6,8 @@ export type BundleLoaderHost = { __loadBundleAsync?: LoadBundle };
 const SHARED_CHUNK_META = 'app-shared-chunk';
 
 /**
- * The modules that lazily loaded pages share are left out of start-up: the first chunk the app
- * fetches waits for them.
+ * The modules that lazily loaded pages share are left out of start-up: they are fetched with the
+ * first chunk the app fetches, which waits for them.
  */
 export function fetchSharedChunkFirst(): void {
   const shared = document
@@ -26,6 +26,7 @@ export function loadSharedChunkFirst(host: BundleLoaderHost, shared: string): vo
       sharedLoaded = undefined;
       throw error;
     });
-    return sharedLoaded.then(() => load(path));
+    // Both at once: a chunk only defines its modules, which run once both are there.
+    return Promise.all([sharedLoaded, load(path)]).then(() => undefined);
   };
 }

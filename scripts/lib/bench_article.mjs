@@ -1,0 +1,62 @@
+/**
+ * The article page's first open from a feed row, on a cold start: the time from the tap to its
+ * top bar showing, and from its chunk's arrival (the resource's responseEnd) to its top bar.
+ */
+import config from '../../e2e/e2e.config.mjs';
+import { spread } from './bench_stats.mjs';
+import { addWatch, waitForWatch } from './bench_watch.mjs';
+
+const RETURNING = { qvt_NEWFEATUREKEY: 'true', qvt_appprivateshow: 'true' };
+const ROW = '2024年管理类联考备考资讯第1篇';
+
+// Runs in the page, on its own.
+const articleBarShown = () =>
+  [...document.querySelectorAll('[aria-label="返回"]')].some(
+    (el) => el.getClientRects().length > 0,
+  );
+
+async function openArticleOnce(browser, appUrl) {
+  const context = await browser.newContext(config.context);
+  try {
+    await context.addInitScript((items) => {
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+    }, RETURNING);
+    await addWatch(context, '__articleBarAt', articleBarShown);
+    await context.addInitScript(() =>
+      window.addEventListener('pointerdown', () => (window.__tapAt ??= performance.now()), true),
+    );
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: ROW, exact: true }).click({ timeout: 30000 });
+    const shownAt = await waitForWatch(page, '__articleBarAt');
+    const [tapAt, arrivedAt] = await page.evaluate(() => [
+      window.__tapAt,
+      performance
+        .getEntriesByType('resource')
+        .find((entry) => /\/infomation_deatail_page-[0-9a-f]+\.js$/.test(entry.name))?.responseEnd,
+    ]);
+    // Built before its pages were fetched on first use, the app has no such chunk.
+    return { tapToBar: shownAt - tapAt, chunkToBar: arrivedAt && shownAt - arrivedAt };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureArticleOpen({ browser, appUrl, fixtureState, runs }) {
+  fixtureState.reset();
+  fixtureState.addOverride({ path: '/v2/activities/living', body: { state: 0, info: '' } });
+  const tapToBarMs = [];
+  const chunkToBarMs = [];
+  for (let run = 0; run < runs; run += 1) {
+    const { tapToBar, chunkToBar } = await openArticleOnce(browser, appUrl);
+    tapToBarMs.push(tapToBar);
+    if (chunkToBar !== undefined) chunkToBarMs.push(chunkToBar);
+  }
+  return { tapToBarMs, chunkToBarMs };
+}
+
+export function printArticleSummary(article) {
+  console.log('\narticle page from a feed row, cold');
+  console.log(`  tap to its top bar:                 ${spread(article.tapToBarMs)}`);
+  console.log(`  its chunk's arrival to its top bar: ${spread(article.chunkToBarMs)}`);
+}
