@@ -247,3 +247,14 @@ test('landscape shows the player alone; the browser back turns to portrait and c
   await page.clock.runFor(100);
   await expectHidden(page.getByTestId('video-player-page'));
 });
+
+test('the college row opens the institution page with its name and id', async ({ page, goto }) => {
+  await openVideo(page, goto, '5001');
+  await page.getByTestId('video-college-row').click();
+  await expectText(
+    page.getByTestId('stand-in-CampusInfoPage-params'),
+    '{"title":"清华大学经济管理学院","targetId":"88"}',
+  );
+  await page.getByTestId('stand-in-CampusInfoPage').getByRole('button', { name: '返回' }).click();
+  await expectVisible(page.getByTestId('video-college-row').getByText('+关注'));
+});
