@@ -258,3 +258,24 @@ test('the college row opens the institution page with its name and id', async ({
   await page.getByTestId('stand-in-CampusInfoPage').getByRole('button', { name: '返回' }).click();
   await expectVisible(page.getByTestId('video-college-row').getByText('+关注'));
 });
+
+test('the slider: the position follows the drag and the release seeks there', async ({
+  page,
+  goto,
+}) => {
+  await openVideo(page, goto, '5001');
+  await page.getByTestId('video-thumb').getByRole('button', { name: '播放' }).click();
+  await page.getByTestId('video-player-tap-area').click();
+  await expectText(page.getByTestId('video-player-duration'), '00:00:20', { timeout: 8000 });
+  const box = await page.getByTestId('video-player-slider').boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.25, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.75, y, { steps: 6 });
+  await expectText(page.getByTestId('video-player-position'), '00:00:15');
+  await page.mouse.up();
+  await eventually(async () => {
+    const time = await player(page).evaluate((video) => video.currentTime);
+    assert.ok(time >= 14.5 && time < 17, `at ${time} s`);
+  });
+});

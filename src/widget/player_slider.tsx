@@ -19,6 +19,8 @@ export function PlayerSlider(props: Props) {
   const { value, activeColor, inactiveColor, testID } = props;
   const [width, setWidth] = useState(0);
   const latest = useRef(props);
+  // The release reports where the last move was: some platforms give the release no position.
+  const dragged = useRef(0);
   useEffect(() => {
     latest.current = props;
   });
@@ -40,11 +42,15 @@ export function PlayerSlider(props: Props) {
       onMoveShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
       onResponderGrant={(event) => {
+        dragged.current = valueAt(event);
         latest.current.onChangeStart();
-        latest.current.onChanged(valueAt(event));
+        latest.current.onChanged(dragged.current);
       }}
-      onResponderMove={(event) => latest.current.onChanged(valueAt(event))}
-      onResponderRelease={(event) => latest.current.onChangeEnd(valueAt(event))}
+      onResponderMove={(event) => {
+        dragged.current = valueAt(event);
+        latest.current.onChanged(dragged.current);
+      }}
+      onResponderRelease={() => latest.current.onChangeEnd(dragged.current)}
     >
       <View style={[styles.track, { backgroundColor: inactiveColor }]} pointerEvents="none">
         <View style={[styles.fill, { width: `${clamped * 100}%`, backgroundColor: activeColor }]} />

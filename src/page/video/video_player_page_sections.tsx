@@ -7,6 +7,7 @@ import { UIImagePlaceholder, UIImageView } from '../../widget/ui_image_view';
 import { addWebLable } from '../information/viewmodel/add_web_lable';
 import { ArticleBody } from '../webview/article_body';
 import { IconButton } from './widgets/player_controls';
+import { listedRecommendations } from './viewmodel/recommended_videos';
 import type { _VideoPlayerPageState } from './viewmodel/video_player_page_state';
 import { VideoSimpleCardCell } from './widgets/video_simple_card_cell';
 
@@ -109,22 +110,10 @@ export function _widgetForWeb(state: _VideoPlayerPageState) {
   );
 }
 
-/** A recommended record is listed only with a real start time and another id than the page's. */
-export function isListedRecommendation(
-  startTime: string | null,
-  id: string | null,
-  pageVideoId: string,
-): boolean {
-  if (startTime === null || startTime === '0000-00-00 00:00:00') return false;
-  return id !== pageVideoId;
-}
-
 export function _buildRecommendedList(state: _VideoPlayerPageState) {
   const model = state._pageModel;
   if (!model || state._webHeight === 0) return null;
-  const rows = model.videos.filter((video) =>
-    isListedRecommendation(textOf(video.startTime), textOf(video.id), state.videoId),
-  );
+  const rows = listedRecommendations(model.videos, state.videoId);
   // The body scrolls as a whole; the list holds the few records of one reply.
   return (
     <View testID="video-recommended-list">
