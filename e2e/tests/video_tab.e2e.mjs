@@ -192,8 +192,9 @@ test('full screen: the row pauses, the page shows the thumbnail, seeks to the po
   await startRow(page, 2002);
   await page.waitForTimeout(1500);
   await row(page, 2002).getByTestId('video-row-tap-area').click();
-  // The full-screen player's media comes late, so its thumbnail shows first.
-  await api.fault({ host: 'video', path: '/media/vid_clip', delayMs: 1500, times: 1 });
+  // The full-screen player's media comes late, so its thumbnail shows first (the paused row may
+  // still ask ranges of its own, so every request is held for a while).
+  await api.fault({ host: 'video', path: '/media/vid_clip', delayMs: 1500, times: 10 });
   await row(page, 2002).getByRole('button', { name: '全屏' }).click();
   await expectVisible(page.getByTestId('video-screen-page'));
   await expectVisible(page.getByTestId('video-screen-thumb'));
@@ -243,8 +244,10 @@ test('a row reset while its credential is on the way plays nothing; flag 0 bring
   await eventually(async () =>
     assert.equal((await api.log({ host: 'video', path: PLAY_AUTH })).length, 2),
   );
+  // Row A's clip is never fetched: its late credential set no source.
   await page.waitForTimeout(2000);
-  assert.equal((await api.log({ host: 'video', path: '/media/vid_clip' })).length, 1);
+  assert.equal((await api.log({ host: 'video', path: '/media/vid_clip' })).length, 0);
+  assert.ok((await api.log({ host: 'video', path: '/media/vid_clip_b' })).length > 0);
   assert.equal(await playerState(page, 2004), 'playing');
 
   await scrollListTo(page, ROW_HEIGHT * 4);
