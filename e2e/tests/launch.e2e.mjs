@@ -190,7 +190,8 @@ test('tabs switch only by tapping; activity and personal pages keep their state'
   await tab(page, '活动').click();
   assert.equal(await shown('活动'), 'tab-page-活动-1');
   await tab(page, '我的').click();
-  assert.equal(await shown('我的'), 'tab-page-我的-1');
+  await expectVisible(page.getByTestId('personal-page'));
+  await api.waitFor({ path: '/v1/recommend_news/tools' });
   // The video tab asks its first page each time it is built.
   const videoTabBuilds = async () =>
     (await api.log({ path: '/v1/recommend_news/videos' })).filter(
@@ -209,7 +210,10 @@ test('tabs switch only by tapping; activity and personal pages keep their state'
   await tab(page, '活动').click();
   assert.equal(await shown('活动'), 'tab-page-活动-1');
   await tab(page, '我的').click();
-  assert.equal(await shown('我的'), 'tab-page-我的-1');
+  await expectVisible(page.getByTestId('personal-page'));
+  // A personal page built again would ask for its tools again.
+  await page.waitForTimeout(300);
+  assert.equal((await api.log({ path: '/v1/recommend_news/tools' })).length, 1);
   await tab(page, '视频').click();
   await eventually(async () => assert.equal(await videoTabBuilds(), 2));
   await tab(page, '院校库').click();

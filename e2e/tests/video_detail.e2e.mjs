@@ -248,15 +248,23 @@ test('landscape shows the player alone; the browser back turns to portrait and c
   await expectHidden(page.getByTestId('video-player-page'));
 });
 
-test('the college row opens the institution page with its name and id', async ({ page, goto }) => {
-  await openVideo(page, goto, '5001');
+test('the college row opens the institution page; its own back hands the follow state back, the browser back nothing', async ({
+  page,
+  goto,
+  api,
+}) => {
+  await openVideo(page, goto, '5001', SIGNED_IN);
+  const followLabel = (text) => page.getByTestId('video-college-row').getByText(text);
+  await expectVisible(followLabel('+关注'));
   await page.getByTestId('video-college-row').click();
-  await expectText(
-    page.getByTestId('stand-in-CampusInfoPage-params'),
-    '{"title":"清华大学经济管理学院","targetId":"88"}',
-  );
-  await page.getByTestId('stand-in-CampusInfoPage').getByRole('button', { name: '返回' }).click();
-  await expectVisible(page.getByTestId('video-college-row').getByText('+关注'));
+  const asked = await api.waitFor({ path: '/v1/college/get' });
+  assert.equal(asked.body.collegeId, '11');
+  await page.goBack();
+  await expectVisible(followLabel('+关注'));
+  await page.getByTestId('video-college-row').click();
+  await api.waitFor({ path: '/v1/college/get' }, { count: 2 });
+  await page.getByTestId('campus-back').click();
+  await expectVisible(followLabel('已关注'));
 });
 
 test('the slider: the position follows the drag and the release seeks there', async ({

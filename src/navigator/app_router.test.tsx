@@ -64,17 +64,14 @@ describe('APPRouter', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
-  it('replaces the top page in place and tells its opener it closed without a value', () => {
-    const { router, names, ref } = setUp();
+  it('replace puts a page in place of the top one; the opener hears the old one close', () => {
+    const { router, names } = setUp();
     const onPop = jest.fn();
-    act(() => router.nav({ target: { name: 'Page', params: { id: 1 } }, onPop }));
-    act(() => router.replace({ name: 'Page', params: { id: 2 } }));
-    expect(names()).toEqual(['Root', 'Page']);
-    expect(ref.getRootState()?.routes[1].params).toEqual({ id: 2 });
+    act(() => router.nav({ target: { name: 'Page' }, onPop }));
+    act(() => router.replace({ name: 'WebviewPage', params: { url: 'u' } }));
+    expect(names()).toEqual(['Root', 'WebviewPage']);
     expect(onPop).toHaveBeenCalledWith(undefined);
     act(() => router.pop());
-    expect(names()).toEqual(['Root']);
-    act(() => router.replace({ name: 'Page' }));
     expect(names()).toEqual(['Root']);
   });
 

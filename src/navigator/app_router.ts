@@ -75,13 +75,6 @@ export class APPRouter {
     loading?.catch(() => this.drop(entry));
   }
 
-  /** Puts the page in the place of the top page, which closes without a value. */
-  replace(target: RouteTarget): void {
-    if (!this.stack.isReady() || this.routes().length < 2) return;
-    this.pages.load(target.name)?.catch(() => this.pages.tellUnavailable());
-    this.stack.dispatch(StackActions.replace(target.name, target.params));
-  }
-
   /** Closes the top page with a value for its opener's `onPop`. */
   pop(value?: unknown): void {
     const routes = this.routes();
@@ -102,6 +95,15 @@ export class APPRouter {
   /** Opens the article page; nothing listens for its result. */
   pushToNewsDetailPage(newsId: string, pid: string, title: string): void {
     this.nav({ target: { name: 'InfomationDeatailPage', params: { pid, newsId, title } } });
+  }
+
+  /** Puts `target` in place of the top page; the replaced page's opener hears it close. */
+  replace(target: RouteTarget): void {
+    if (!this.stack.isReady()) return;
+    this.stack.dispatch({
+      ...StackActions.replace(target.name, target.params),
+      target: this.stack.getRootState()?.key,
+    });
   }
 
   private routes(): NavigationState['routes'] {

@@ -4,4 +4,20 @@ import type { PageLoaders } from '../page_loader';
 export const activityRoutes: PageLoaders = {
   ActivityDetailPage: () =>
     import('../../page/activity/activity_detail_page').then((m) => m.ActivityDetailPage),
+  ActivityCalendarPage: () =>
+    import('../../page/activity/calendar/activity_calendar_page').then(
+      (m) => m.ActivityCalendarPage,
+    ),
+  ActivityContainThumbPage: () =>
+    import('../../page/activity/calendar/activity_contain_thumb_page').then(
+      (m) => m.ActivityContainThumbPage,
+    ),
+  ActivityHistoryListPage: () =>
+    import('../../page/activity/calendar/activity_history_list_page').then(
+      (m) => m.ActivityHistoryListPage,
+    ),
+  ActivityNormalPage: () =>
+    import('../../page/activity/activity_normal_page').then((m) => m.ActivityNormalPage),
+  MineActivityListPage: () =>
+    import('../../page/activity/mine_activity_list').then((m) => m.MineActivityListPage),
 };
