@@ -147,12 +147,12 @@ test('image paths of the site get drawn pictures, shaped by their slot and the s
       };
     }, `${api.urls.site}${path}`);
   const cases = [
-    ['/uploads/ad/lunbo_1.jpg', 375, 150],
-    ['/uploads/banner/2.jpg', 375, 150],
-    ['/uploads/fixture/avatar_42.png', 120, 120],
-    ['/static/logo/11.png', 120, 120],
-    ['/uploads/news/3_0.jpg', 320, 180],
-    ['/static/launch_ad.png', 180, 345],
+    ['/uploads/ad/lunbo_1.jpg', 200, 80],
+    ['/uploads/banner/2.jpg', 200, 80],
+    ['/uploads/fixture/avatar_42.png', 64, 64],
+    ['/static/logo/11.png', 64, 64],
+    ['/uploads/news/3_0.jpg', 160, 90],
+    ['/static/launch_ad.png', 90, 172],
   ];
   const digests = new Set();
   for (const [path, width, height] of cases) {

@@ -183,6 +183,8 @@ test('视频 ends at its total', async ({ page, goto, api }) => {
   const list = page.getByTestId('search-result-page-4');
   const cards = list.getByTestId('video-card-normal');
   await eventually(async () => assert.equal(await cards.count(), 10));
+  // Each next page lands after the wheel has stopped, so one scroll loads one page.
+  await api.fault({ path: VIDEOS, delayMs: 1500 });
   for (const count of [20, 25]) {
     await page.waitForTimeout(400);
     await scrollToEnd(page, list);

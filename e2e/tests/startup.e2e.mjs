@@ -107,6 +107,23 @@ test(
   },
 );
 
+test('a module that two lazy chunks share opens by import() on a cold start, with the shared chunk', async ({
+  page,
+  goto,
+  api,
+}) => {
+  const scripts = recordScripts(page);
+  await openHome(page, goto, api);
+  // The share sheet is imported by the article page and, lazily, by the test hook.
+  await page.evaluate(() =>
+    window.__e2e.showShareBottomSheet(
+      new window.__e2e.ShareMap({ title: '标题', introduction: '', linkUrl: 'https://a.example/' }),
+    ),
+  );
+  await expectVisible(page.getByTestId('share-sheet'));
+  assert.equal(scripts.filter((url) => chunkName(url) === '__common').length, 1);
+});
+
 test('every page opens from where it is opened on a cold start with nothing cached', async ({
   page,
   goto,

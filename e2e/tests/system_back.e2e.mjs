@@ -130,7 +130,7 @@ test('the app bar back and the browser back each pop one page; forward reopens n
   await expectVisible(page.getByRole('tab', { name: '首页' }));
 });
 
-test('the institution page: its own back hands back 0 and reloads the list, the browser back hands back nothing', async ({
+test('the institution page: its own back hands back the follow state, the browser back nothing', async ({
   page,
   goto,
   api,
@@ -138,19 +138,25 @@ test('the institution page: its own back hands back 0 and reloads the list, the 
   await openApp(page, goto, SIGNED_IN);
   await pushPage(page, 'MineCampusListPage');
   await api.waitFor({ path: FOLLOWED });
-  const institution = page.getByTestId('stand-in-CampusInfoPage');
+  const back = page.getByTestId('campus-back');
+  const unfollow = async () => {
+    await page.getByRole('button', { name: '北京大学光华管理学院' }).click();
+    await page.getByRole('button', { name: '已关注' }).click();
+    await page.getByRole('button', { name: '确定取消' }).click();
+    await expectVisible(page.getByRole('button', { name: '+关注' }));
+  };
 
-  await page.getByRole('button', { name: '北京大学光华管理学院' }).click();
-  await expectVisible(institution);
+  // Unfollowed, then the browser back: no value, so the list is not reloaded.
+  await unfollow();
   await page.goBack();
-  await expectHidden(institution);
+  await expectHidden(back);
   await page.waitForTimeout(800);
   assert.equal(await requestCount(api, FOLLOWED), 1, 'a pop without a value reloads nothing');
 
-  await page.getByRole('button', { name: '北京大学光华管理学院' }).click();
-  await expectVisible(institution);
-  await institution.getByRole('button', { name: '返回' }).click();
-  await expectHidden(institution);
+  // Unfollowed, then its own back: 0, and the list reloads.
+  await unfollow();
+  await back.click();
+  await expectHidden(back);
   await api.waitFor({ path: FOLLOWED }, { count: 2 });
 });
 

@@ -15,12 +15,13 @@ const PALETTES = [
   [0xffc7eac2, 0xff58a55c],
 ].map(([from, to]) => [argb(from), argb(to)]);
 
+// Small, as soft gradients scale up well: drawing stays a few milliseconds a picture.
 const SLOTS = [
-  { test: /launch|screen_ad/i, width: 180, height: 345 },
-  { test: /banner|lunbo|\/ad\/|verify/i, width: 375, height: 150 },
-  { test: /logo|avatar|tool|icon/i, width: 120, height: 120 },
+  { test: /launch|screen_ad/i, width: 90, height: 172 },
+  { test: /banner|lunbo|\/ad\/|verify/i, width: 200, height: 80 },
+  { test: /logo|avatar|tool|icon/i, width: 64, height: 64 },
 ];
-const THUMB = { width: 320, height: 180 };
+const THUMB = { width: 160, height: 90 };
 
 /** FNV-1a: a stable number from the path. */
 function hashOf(text) {
@@ -64,7 +65,7 @@ function draw(path) {
       withAlpha(argb(0xffffffff), 0.12 + random() * 0.16),
     );
   }
-  return encodePng(canvas.pw, canvas.ph, canvas.toRgba());
+  return encodePng(canvas.pw, canvas.ph, canvas.toRgba(), { filter: 1 });
 }
 
 const drawn = new Map();

@@ -31,8 +31,8 @@ function paeth(a, b, c) {
   return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
 }
 
-// Picks, row by row, the filter with the smallest sum of absolute values.
-function filterRows(raw, width, height, bpp) {
+// Picks, row by row, the filter with the smallest sum of absolute values (or uses `only`).
+function filterRows(raw, width, height, bpp, only) {
   const stride = width * bpp;
   const out = Buffer.alloc((stride + 1) * height);
   const candidate = Buffer.alloc(stride);
@@ -41,7 +41,7 @@ function filterRows(raw, width, height, bpp) {
     const prev = y > 0 ? raw.subarray((y - 1) * stride, y * stride) : null;
     let best = -1;
     let bestScore = Infinity;
-    for (let f = 0; f < 5; f++) {
+    for (let f = only ?? 0; f < (only ?? 4) + 1; f++) {
       let score = 0;
       for (let i = 0; i < stride; i++) {
         const a = i >= bpp ? row[i - bpp] : 0;
@@ -65,8 +65,11 @@ function filterRows(raw, width, height, bpp) {
   return out;
 }
 
-/** Encodes 8-bit RGBA pixels; drops the alpha channel when every pixel is opaque. */
-export function encodePng(width, height, rgba) {
+/**
+ * Encodes 8-bit RGBA pixels; drops the alpha channel when every pixel is opaque. `filter` (0-4)
+ * fixes the row filter instead of trying all five: quicker, for pictures drawn on request.
+ */
+export function encodePng(width, height, rgba, { filter } = {}) {
   let opaque = true;
   for (let i = 3; i < rgba.length; i += 4)
     if (rgba[i] !== 255) {
@@ -88,7 +91,8 @@ export function encodePng(width, height, rgba) {
   ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8;
   ihdr[9] = opaque ? 2 : 6;
-  const idat = deflateSync(filterRows(Buffer.from(raw), width, height, bpp), { level: 9 });
+  const rows = filterRows(Buffer.from(raw), width, height, bpp, filter);
+  const idat = deflateSync(rows, { level: 9 });
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),

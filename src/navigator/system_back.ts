@@ -25,7 +25,7 @@ export class SystemBackLayers extends ChangeNotifier {
 
   /**
    * Adds a layer over the top page, or over the page `routeKey` names. The returned call takes it
-   * away (again does nothing).
+   * away; a second call does nothing.
    */
   open(onBack: (() => void) | undefined, routeKey = this.topRouteKey()): () => void {
     const layer: BackLayer = { routeKey, onBack };

@@ -5,6 +5,8 @@ export type BundleLoaderHost = { __loadBundleAsync?: LoadBundle };
 /** Where the web build's index.html names the chunk of modules that lazy chunks share. */
 const SHARED_CHUNK_META = 'app-shared-chunk';
 
+let fetchShared: (() => Promise<void>) | undefined;
+
 /**
  * The modules that lazily loaded pages share are left out of start-up: they are fetched with the
  * first chunk the app fetches, which waits for them.
@@ -21,12 +23,18 @@ export function loadSharedChunkFirst(host: BundleLoaderHost, shared: string): vo
   const load = host.__loadBundleAsync;
   if (!load) return;
   let sharedLoaded: Promise<void> | undefined;
-  host.__loadBundleAsync = (path) => {
-    sharedLoaded ??= load(shared).catch((error: unknown) => {
+  fetchShared = () =>
+    (sharedLoaded ??= load(shared).catch((error: unknown) => {
       sharedLoaded = undefined;
       throw error;
-    });
-    // Both at once: a chunk only defines its modules, which run once both are there.
-    return Promise.all([sharedLoaded, load(path)]).then(() => undefined);
-  };
+    }));
+  const fetchWithShared = fetchShared;
+  // Both at once: a chunk only defines its modules, which run once both are there.
+  host.__loadBundleAsync = (path) =>
+    Promise.all([fetchWithShared(), load(path)]).then(() => undefined);
+}
+
+/** Fetches the shared chunk (once); undefined when the page has none. */
+export function loadSharedChunk(): Promise<void> | undefined {
+  return fetchShared?.();
 }
