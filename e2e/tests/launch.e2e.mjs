@@ -192,8 +192,13 @@ test('tabs switch only by tapping; activity and personal pages keep their state'
   await tab(page, '我的').click();
   await expectVisible(page.getByTestId('personal-page'));
   await api.waitFor({ path: '/v1/recommend_news/tools' });
+  // The video tab asks its first page each time it is built.
+  const videoTabBuilds = async () =>
+    (await api.log({ path: '/v1/recommend_news/videos' })).filter(
+      (request) => request.body?.page_size === 10,
+    ).length;
   await tab(page, '视频').click();
-  assert.equal(await shown('视频'), 'tab-page-视频-1');
+  await eventually(async () => assert.equal(await videoTabBuilds(), 1));
   // The school page loads its first programme's list at every build.
   const schoolBuilds = async () =>
     (await api.log({ path: '/v2/school/list' })).filter((r) => r.body?.major === 'ZUZ').length;
@@ -214,7 +219,7 @@ test('tabs switch only by tapping; activity and personal pages keep their state'
   await page.waitForTimeout(300);
   assert.equal((await api.log({ path: '/v1/recommend_news/tools' })).length, 1);
   await tab(page, '视频').click();
-  assert.equal(await shown('视频'), 'tab-page-视频-2');
+  await eventually(async () => assert.equal(await videoTabBuilds(), 2));
   await tab(page, '院校库').click();
   await expectVisible(page.getByTestId('school-tab-ZUZ'));
   await eventually(async () => assert.equal(await schoolBuilds(), 2));

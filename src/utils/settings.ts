@@ -17,6 +17,7 @@ function hostOf(address: string): string {
 }
 
 const siteBase = read(process.env.EXPO_PUBLIC_SITE_BASE, 'http://127.0.0.1:4011');
+const videoHost = read(process.env.EXPO_PUBLIC_VIDEO_HOST, 'http://127.0.0.1:4013');
 
 export const Settings = {
   apiBase: read(process.env.EXPO_PUBLIC_API_BASE, 'http://127.0.0.1:4010'),
@@ -24,7 +25,9 @@ export const Settings = {
   /** The service web site's registered domain (no scheme, no subdomain): its own articles. */
   siteDomain: read(process.env.EXPO_PUBLIC_SITE_DOMAIN, hostOf(siteBase)),
   uploadHost: read(process.env.EXPO_PUBLIC_UPLOAD_HOST, 'http://127.0.0.1:4012'),
-  videoHost: read(process.env.EXPO_PUBLIC_VIDEO_HOST, 'http://127.0.0.1:4013'),
+  videoHost,
+  /** Where a vendor video id's media is served, the id appended as one path segment. */
+  videoMediaBase: read(process.env.EXPO_PUBLIC_VIDEO_MEDIA_BASE, `${videoHost}/media/`),
   geocodeHost: read(process.env.EXPO_PUBLIC_GEOCODE_HOST, 'http://127.0.0.1:4014'),
   geocodeKey: read(process.env.EXPO_PUBLIC_GEOCODE_KEY, ''),
   /** The second web address of the service: the adjustment centre. */

@@ -3,5 +3,7 @@ import type { PageLoaders } from '../page_loader';
 /** Pages of videos. */
 export const videoRoutes: PageLoaders = {
   VideoPlayerPage: () =>
-    import('../../page/stand_in/video_player_page').then((m) => m.VideoPlayerPage),
+    import('../../page/video/video_player_page').then((m) => m.VideoPlayerPage),
+  VideoScreenPage: () =>
+    import('../../page/video/video_screen_page').then((m) => m.VideoScreenPage),
 };

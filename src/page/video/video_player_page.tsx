@@ -1,0 +1,106 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePageState } from '../../utils/use_page_state';
+import {
+  _buildBottomBar,
+  _buildLaunch,
+  _buildRecommendedList,
+  _buildThumb,
+  _widgetForInfosLabel,
+  _widgetForWeb,
+} from './video_player_page_sections';
+import { _buildPlayerView } from './video_player_view';
+import { _VideoPlayerPageState } from './viewmodel/video_player_page_state';
+import { VideoPageSkeletonView } from './widgets/video_page_skeleton_view';
+
+export type VideoPlayerPageParams = { videoId: string };
+
+type Props = { route: { params?: Partial<VideoPlayerPageParams> } };
+
+/** One video: recorded, or a live event with its countdown, sign-up and replay. */
+export function VideoPlayerPage({ route }: Props) {
+  const state = usePageState(
+    () => new _VideoPlayerPageState(route.params?.videoId ?? ''),
+    (page) => page.initState(),
+  );
+  useSystemBack(state);
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  if (!state._pageModel) return <VideoPageSkeletonView />;
+  const portrait = width <= height;
+  const thumbHeight = (width * 9) / 16;
+  const bottomBarShown = state._pageModel.canShowBottomBar();
+  // Fixed slots keep the player mounted while the page turns.
+  return (
+    <View style={[styles.page, !portrait && styles.black]} testID="video-player-page">
+      {portrait ? _buildBackground(insets.top) : null}
+      {portrait ? (
+        <ScrollView
+          style={[
+            styles.body,
+            { top: insets.top, bottom: bottomBarShown ? 50 + insets.bottom : insets.bottom },
+          ]}
+          testID="video-player-body"
+        >
+          {_buildThumb(state, thumbHeight)}
+          {_widgetForInfosLabel(state)}
+          {_widgetForWeb(state)}
+          {_buildRecommendedList(state)}
+        </ScrollView>
+      ) : null}
+      {state._playerShown ? (
+        <View style={[styles.playerSlot, { top: portrait ? insets.top : 0 }]}>
+          {_buildPlayerView({
+            state,
+            width,
+            height: portrait ? thumbHeight : height,
+            portrait,
+            bottomInset: insets.bottom,
+          })}
+        </View>
+      ) : null}
+      {portrait ? _buildBottomBar(state, insets.bottom) : null}
+      {portrait ? _buildLaunch(state, insets.top) : null}
+    </View>
+  );
+}
+
+function _buildBackground(topInset: number) {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <View style={[styles.black, { height: topInset }]} />
+    </View>
+  );
+}
+
+/**
+ * The system back (back key, edge swipe, browser back) while the detail shows: turns to portrait
+ * and waits before the page goes. The page's own back and its replacement go at once.
+ */
+function useSystemBack(state: _VideoPlayerPageState) {
+  const navigation = useNavigation();
+  useEffect(() => {
+    let waiting = false;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (!state._pageModel || state.leaving) return;
+      event.preventDefault();
+      if (waiting) return;
+      waiting = true;
+      void state._onWillPop().then(() => {
+        state.leaving = true;
+        navigation.dispatch(event.data.action);
+      });
+    });
+  }, [navigation, state]);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  black: { backgroundColor: '#000000' },
+  body: { position: 'absolute', left: 0, right: 0 },
+  playerSlot: { position: 'absolute', left: 0 },
+});

@@ -1,0 +1,127 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PlayStatus } from '../../model/play_status';
+import { VendorPlayerView } from '../../platform/vendor_player/vendor_player_view';
+import { argb } from '../../utils/styles';
+import { usePageState } from '../../utils/use_page_state';
+import { SinglePageHudWidget } from '../../widget/single_page_hud_widget';
+import { UIImagePlaceholder, UIImageView } from '../../widget/ui_image_view';
+import {
+  _VideoScreenPageState,
+  type VideoScreenPageParams,
+} from './viewmodel/video_screen_page_state';
+import {
+  controlBarStyle,
+  FullScreenButton,
+  Gap,
+  MuteButton,
+  PlaybackSliderRow,
+  PlaySwitch,
+} from './widgets/player_controls';
+
+type Props = { route: { params: VideoScreenPageParams } };
+
+/** An inline video played full screen in landscape. */
+export function VideoScreenPage({ route }: Props) {
+  const state = usePageState(
+    () => new _VideoScreenPageState(route.params),
+    (created) => created.initState(),
+  );
+  useSystemBack(state);
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={styles.page} testID="video-screen-page">
+      {state._waitingFirstSeek ? (
+        <UIImageView
+          url={state.widget.thumb}
+          placeholder={UIImagePlaceholder.thumbSmall}
+          style={StyleSheet.absoluteFill}
+          testID="video-screen-thumb"
+        />
+      ) : null}
+      <View style={StyleSheet.absoluteFill}>
+        <View style={[StyleSheet.absoluteFill, state._waitingFirstSeek && styles.invisible]}>
+          <VendorPlayerView
+            style={{ width, height }}
+            onViewCreated={(viewId) => state.onViewCreated(viewId)}
+          />
+        </View>
+        {state._loading ? (
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <SinglePageHudWidget color="transparent" />
+          </View>
+        ) : null}
+        <ControlsLayer state={state} />
+      </View>
+    </View>
+  );
+}
+
+function ControlsLayer({ state }: { state: _VideoScreenPageState }) {
+  const insets = useSafeAreaInsets();
+  const shown = !state._controlsHidden;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: argb(shown ? 0x64000000 : 0x01000000) },
+        ]}
+        onPress={() => state.onControlsTap()}
+        accessibilityRole="button"
+        accessibilityLabel={shown ? '隐藏控制栏' : '显示控制栏'}
+        testID="video-screen-tap-area"
+      />
+      {shown ? (
+        <View style={controlBarStyle.centre} pointerEvents="box-none">
+          <PlaySwitch
+            paused={state._playStatus === PlayStatus.pause}
+            onPress={() => state.onSwitchTap()}
+          />
+        </View>
+      ) : null}
+      {shown ? (
+        <View style={[controlBarStyle.bar, { bottom: insets.bottom }]}>
+          <MuteButton muted={state._muted} onPress={() => state.onMuteTap()} />
+          <Gap width={8} />
+          <PlaybackSliderRow
+            position={state._position}
+            duration={state._duration}
+            value={state.sliderValue}
+            onChangeStart={() => state.onSliderStart()}
+            onChanged={(value) => state.onSliderChange(value)}
+            onChangeEnd={(value) => state.onSliderEnd(value)}
+          />
+          <Gap width={12} />
+          <FullScreenButton label="返回" onPress={() => void state.onExitTap()} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The system back: portrait up and 250 ms before the page goes; the exit button goes at once. */
+function useSystemBack(state: _VideoScreenPageState) {
+  const navigation = useNavigation();
+  useEffect(() => {
+    let waiting = false;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (state.leaving) return;
+      event.preventDefault();
+      if (waiting) return;
+      waiting = true;
+      void state.onSystemBack().then(() => {
+        state.leaving = true;
+        navigation.dispatch(event.data.action);
+      });
+    });
+  }, [navigation, state]);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  invisible: { opacity: 0 },
+});

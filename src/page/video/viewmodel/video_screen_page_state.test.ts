@@ -1,0 +1,133 @@
+import { PlayStatus } from '../../../model/play_status';
+import { APPRouter } from '../../../navigator/app_router';
+import {
+  doubleFactory,
+  VendorPlayerDouble,
+} from '../../../platform/vendor_player/vendor_player_double';
+import { VendorPlayerRegistry } from '../../../platform/vendor_player/vendor_player_registry';
+import { SystermUtils } from '../../../utils/systerm_utils';
+import { _VideoScreenPageState } from './video_screen_page_state';
+
+jest.mock('../../../platform/vendor_player/platform_player', () => ({
+  createPlatformPlayer: jest.fn(),
+}));
+jest.mock('../../../utils/systerm_utils', () => ({
+  SystermUtils: {
+    setWindowToLandscape: jest.fn(async () => undefined),
+    setWindowToPortrait: jest.fn(async () => undefined),
+    setWindowToPortraitUp: jest.fn(async () => undefined),
+  },
+}));
+
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
+
+async function open(startPosition = 4000, duration = 60_000, withAuth = true) {
+  const state = new _VideoScreenPageState({
+    authItem: withAuth ? { playAuth: 'secret', videoId: 'vid' } : null,
+    thumb: '/t.jpg',
+    startPosition,
+    duration,
+  });
+  state.initState();
+  await flush();
+  return { state, player: VendorPlayerDouble.latest('screenFullPlayer')! };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  VendorPlayerDouble.reset();
+  VendorPlayerRegistry.useFactory(doubleFactory);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it('sets the source, seeks to the handed position when prepared and plays after the first seek only', async () => {
+  const { state, player } = await open();
+  expect(player.ops()).toEqual(['setAutoPlay', 'setListeners', 'setVidAuthSource', 'prepare']);
+  expect(player.calls[2].args[0]).toMatchObject({ vid: 'vid', playAuth: 'secret' });
+  player.events.onPrepared!();
+  expect(player.calls.at(-1)).toEqual({ op: 'seekTo', args: [4000, 0] });
+  expect(state._waitingFirstSeek).toBe(true);
+  player.events.onSeekComplete!();
+  player.events.onSeekComplete!();
+  expect(player.ops().filter((op) => op === 'play')).toHaveLength(1);
+  expect(state._waitingFirstSeek).toBe(false);
+});
+
+it('without a credential the source has neither id nor credential', async () => {
+  const { player } = await open(0, 0, false);
+  expect(player.calls[2].args[0]).toMatchObject({ vid: '', playAuth: '' });
+  player.events.onPrepared!();
+  expect(player.calls.at(-1)).toEqual({ op: 'seekTo', args: [0, 0] });
+});
+
+it('ignores positions of 0 and while sliding; completion waits at 0 on the play icon', async () => {
+  const { state, player } = await open();
+  player.events.onInfo!(2, 0);
+  expect(state._position).toBe(4000);
+  state.onSliderStart();
+  player.events.onInfo!(2, 9000);
+  expect(state._position).toBe(4000);
+  state.onSliderEnd(0.5);
+  expect(player.calls.at(-1)).toEqual({ op: 'seekTo', args: [30_000, 0] });
+  player.events.onInfo!(2, 90_000);
+  expect(state.sliderValue).toBe(1);
+  player.events.onCompletion!();
+  expect(player.ops().slice(-2)).toEqual(['pause', 'seekTo']);
+  expect([state._position, state._playStatus]).toEqual([0, PlayStatus.pause]);
+});
+
+it('a length of 0 keeps the slider at 0 and seeks to 0', async () => {
+  const { state, player } = await open(0, 0);
+  expect(state.sliderValue).toBe(0);
+  state.onSliderEnd(0.7);
+  expect(player.calls.at(-1)).toEqual({ op: 'seekTo', args: [0, 0] });
+});
+
+it('turns to landscape 500 ms after opening, not when closed before', async () => {
+  await open();
+  jest.advanceTimersByTime(499);
+  expect(SystermUtils.setWindowToLandscape).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1);
+  expect(SystermUtils.setWindowToLandscape).toHaveBeenCalledTimes(1);
+
+  const { state } = await open();
+  state.dispose();
+  jest.advanceTimersByTime(1000);
+  expect(SystermUtils.setWindowToLandscape).toHaveBeenCalledTimes(1);
+});
+
+it('a tap toggles the controls and always restarts the 5 s timer', async () => {
+  const { state } = await open();
+  state.onControlsTap();
+  expect(state._controlsHidden).toBe(false);
+  state.onControlsTap();
+  expect(state._controlsHidden).toBe(true);
+  state.onControlsTap();
+  jest.advanceTimersByTime(5000);
+  expect(state._controlsHidden).toBe(true);
+});
+
+it('the exit button pauses, asks portrait up, then pops; the back waits 250 ms more', async () => {
+  const pop = jest.spyOn(APPRouter.instance, 'pop').mockImplementation(() => undefined);
+  const { state, player } = await open();
+  await state.onExitTap();
+  expect(player.ops().at(-1)).toBe('pause');
+  expect(SystermUtils.setWindowToPortraitUp).toHaveBeenCalled();
+  expect(pop).toHaveBeenCalledTimes(1);
+
+  const other = await open();
+  let done = false;
+  void other.state.onSystemBack().then(() => (done = true));
+  await jest.advanceTimersByTimeAsync(249);
+  expect(done).toBe(false);
+  await jest.advanceTimersByTimeAsync(1);
+  expect(done).toBe(true);
+  other.state.dispose();
+  expect(other.player.ops().slice(-2)).toEqual(['stop', 'destroy']);
+});

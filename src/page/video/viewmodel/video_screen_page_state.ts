@@ -1,0 +1,217 @@
+import { PlayStatus } from '../../../model/play_status';
+import { APPRouter } from '../../../navigator/app_router';
+import { VendorPlayerRegistry } from '../../../platform/vendor_player/vendor_player_registry';
+import {
+  INFO_CURRENT_POSITION,
+  type VendorPlayer,
+} from '../../../platform/vendor_player/vendor_player_types';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { SystermUtils } from '../../../utils/systerm_utils';
+
+const CONTROLS_HIDE_MS = 5000;
+const LANDSCAPE_DELAY_MS = 500;
+const BACK_WAIT_MS = 250;
+
+/** What the inline row hands the full-screen player; the credential is a plain value. */
+export type VideoScreenPageParams = {
+  authItem: { playAuth: string; videoId: string } | null;
+  thumb: string;
+  startPosition: number;
+  duration: number;
+};
+
+/** The full-screen player: its own player, seeks to the handed position and then plays. */
+export class _VideoScreenPageState extends ChangeNotifier {
+  _player!: VendorPlayer;
+  _controlsHidden = true;
+  _timer: ReturnType<typeof setTimeout> | null = null;
+  _position: number;
+  readonly _duration: number;
+  _sliding = false;
+  _playStatus = PlayStatus.play;
+  _waitingFirstSeek = true;
+  _loading = false;
+  _muted = false;
+  /** The page is leaving by its exit button: no back wait. */
+  leaving = false;
+
+  private disposed = false;
+  private viewId: number | undefined;
+  private readonly delays = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(readonly widget: VideoScreenPageParams) {
+    super();
+    this._position = widget.startPosition;
+    this._duration = widget.duration;
+  }
+
+  private rebuild(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  private later(ms: number, action: () => void): Promise<void> {
+    return new Promise((resolve) => {
+      const handle = setTimeout(() => {
+        this.delays.delete(handle);
+        action();
+        resolve();
+      }, ms);
+      this.delays.add(handle);
+    });
+  }
+
+  initState(): void {
+    const player = VendorPlayerRegistry.createPlayer('screenFullPlayer');
+    this._player = player;
+    if (this.viewId !== undefined) player.setPlayerView(this.viewId);
+    const generator = VendorPlayerRegistry.createConfigGenerator();
+    generator.setPreviewTime('0');
+    const config = generator.generatePlayerConfig();
+    player.setAutoPlay(true);
+    player.setListeners({
+      onPrepared: () => {
+        if (!this.disposed) player.seekTo(this.widget.startPosition, 0);
+      },
+      onSeekComplete: () => this.onSeekComplete(),
+      onInfo: (code, extra) => {
+        if (this.disposed || code !== INFO_CURRENT_POSITION) return;
+        if (extra <= 0 || this._sliding) return;
+        this._position = extra;
+        this.rebuild();
+      },
+      onCompletion: () => {
+        if (this.disposed) return;
+        player.pause();
+        player.seekTo(0, 0);
+        this._sliding = false;
+        this._position = 0;
+        this._playStatus = PlayStatus.pause;
+        this.rebuild();
+      },
+      onError: (code, message) => {
+        // The developer log only: the code and the message, never the credential.
+        if (__DEV__) console.info(`full-screen player error ${code}: ${message}`);
+      },
+      onLoadingBegin: () => this.setLoading(true),
+      onLoadingEnd: () => this.setLoading(false),
+    });
+    // Dropped when the page has closed first, or the page below would turn.
+    void this.later(LANDSCAPE_DELAY_MS, () => void SystermUtils.setWindowToLandscape());
+    void config.then((playConfig) => {
+      if (this.disposed) return;
+      const auth = this.widget.authItem;
+      player.setVidAuthSource({
+        vid: auth?.videoId ?? '',
+        playAuth: auth?.playAuth ?? '',
+        definitionList: ['AUTO'],
+        playConfig,
+      });
+      player.prepare();
+    });
+  }
+
+  private onSeekComplete(): void {
+    if (this.disposed || !this._waitingFirstSeek) return;
+    this._player.play();
+    this._waitingFirstSeek = false;
+    this.rebuild();
+  }
+
+  private setLoading(loading: boolean): void {
+    if (this.disposed) return;
+    this._loading = loading;
+    this.rebuild();
+  }
+
+  /** The view may come before the player: a child's effect runs before its page's. */
+  onViewCreated(viewId: number): void {
+    this.viewId = viewId;
+    if (!this.disposed) this._player?.setPlayerView(viewId);
+  }
+
+  onControlsTap(): void {
+    this._controlsHidden = !this._controlsHidden;
+    this.rebuild();
+    this.beginTimer();
+  }
+
+  beginTimer(): void {
+    this.cancelTimer();
+    this._timer = setTimeout(() => {
+      this._timer = null;
+      if (this.disposed) return;
+      this._controlsHidden = true;
+      this.rebuild();
+    }, CONTROLS_HIDE_MS);
+  }
+
+  cancelTimer(): void {
+    if (this._timer !== null) clearTimeout(this._timer);
+    this._timer = null;
+  }
+
+  onSwitchTap(): void {
+    if (this._playStatus === PlayStatus.pause) this._player.play();
+    else this._player.pause();
+    this._playStatus = this._playStatus === PlayStatus.pause ? PlayStatus.play : PlayStatus.pause;
+    this.rebuild();
+  }
+
+  onMuteTap(): void {
+    this.beginTimer();
+    this._player.setMuted(!this._muted);
+    this._muted = !this._muted;
+    this.rebuild();
+  }
+
+  get sliderValue(): number {
+    return this._duration === 0 ? 0 : Math.min(1, this._position / this._duration);
+  }
+
+  onSliderStart(): void {
+    this.cancelTimer();
+    this._sliding = true;
+  }
+
+  onSliderChange(value: number): void {
+    this._position = Math.trunc(value * this._duration);
+    this.rebuild();
+  }
+
+  onSliderEnd(value: number): void {
+    this.beginTimer();
+    this._sliding = false;
+    this.rebuild();
+    this._player.seekTo(Math.trunc(value * this._duration), 0);
+  }
+
+  /** The exit button: pause, portrait up, then close. */
+  async onExitTap(): Promise<void> {
+    this._player.pause();
+    await this._willPopHandler();
+  }
+
+  async _willPopHandler(): Promise<void> {
+    await SystermUtils.setWindowToPortraitUp();
+    if (this.disposed) return;
+    this.leaving = true;
+    APPRouter.instance.pop();
+  }
+
+  /** The system back: controls hidden, portrait up, 250 ms, then the page may close. */
+  async onSystemBack(): Promise<void> {
+    this._controlsHidden = true;
+    this.rebuild();
+    await SystermUtils.setWindowToPortraitUp();
+    await this.later(BACK_WAIT_MS, () => undefined);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.cancelTimer();
+    for (const handle of this.delays) clearTimeout(handle);
+    this.delays.clear();
+    this._player?.stop();
+    this._player?.destroy();
+  }
+}

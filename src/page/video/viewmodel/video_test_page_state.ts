@@ -1,0 +1,191 @@
+import { isJsonObject, textOf } from '../../../model/json_reader';
+import { PlayStatus } from '../../../model/play_status';
+import { VideoCardModel } from '../../../model/video_card_model';
+import { APPRouter } from '../../../navigator/app_router';
+import { bottomNavigatorDidSelected } from '../../../utils/app_subjects';
+import type { Subscription } from '../../../utils/broadcast_subject';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { LocalDataManager } from '../../../utils/local_data_manager';
+import { apiUrl, NetUtils } from '../../../utils/net_utils';
+import { AutoLayout } from '../../../utils/number_extension';
+import { StorageKeys } from '../../../utils/storage_keys';
+import type { LoadOutcome } from '../../../widget/paged_list_controller';
+import type { VideoObject } from './video_object';
+
+const VIDEO_TAB_INDEX = 1;
+const PAGE_SIZE = 10;
+
+/** One page of the tab: `ok` false for a reply without a usable `status`. */
+export type VideoTabPage = { ok: boolean; rows: VideoCardModel[]; total: number | null };
+
+/** The tab's holder outlives its screen state: it keeps the row that owns the active player. */
+export class VideoTestPageHolder {
+  currentObject: VideoObject | null = null;
+}
+
+/** `totalCount` as a number or numeric text; anything else is not known. */
+function totalOf(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : value;
+  return typeof text === 'string' && /^\s*\d+\s*$/.test(text) ? Number.parseInt(text, 10) : null;
+}
+
+/** The video tab: cached first page, refresh, load more, and one inline player at a time. */
+export class _VideoTestPageState extends ChangeNotifier {
+  _rows: VideoCardModel[] = [];
+  _enablePullUp = false;
+  _pageIndex = 1;
+  _loaded = false;
+  _rowHeight = 0;
+  private disposed = false;
+  private subscription: Subscription | null = null;
+
+  constructor(
+    readonly widget: VideoTestPageHolder,
+    private readonly screenWidth: number,
+  ) {
+    super();
+  }
+
+  private rebuild(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  initState(): void {
+    this._rowHeight = (this.screenWidth * 9) / 16 + AutoLayout(44, 44, 60);
+    void this._initFromLocal();
+    this.subscription = bottomNavigatorDidSelected().listen((index) => {
+      if (index !== VIDEO_TAB_INDEX) this.widget.currentObject = null;
+    });
+  }
+
+  async _initFromLocal(): Promise<void> {
+    let rows: VideoCardModel[];
+    try {
+      rows = await LocalDataManager.instance.getVideoListFromLocal();
+    } catch {
+      rows = [];
+    }
+    // The network's first page may have come first; it wins.
+    if (this.disposed || this._loaded) return;
+    this._rows = rows;
+    this.rebuild();
+  }
+
+  async _getList(page: number): Promise<VideoTabPage> {
+    const reply = await NetUtils.instance.post(apiUrl('/v1/recommend_news/videos'), {
+      params: { page_index: page, page_size: PAGE_SIZE, keyword: '' },
+      cache: page === 1,
+      cacheKey: StorageKeys.qvt_VIDEOLIST,
+    });
+    const failed: VideoTabPage = { ok: false, rows: [], total: 0 };
+    if (!isJsonObject(reply) || (reply.status ?? 0) === 0) return failed;
+    const data = isJsonObject(reply.data) ? reply.data : {};
+    const list = Array.isArray(data.data) ? data.data : [];
+    try {
+      return { ok: true, rows: list.map(VideoCardModel.fromJson), total: totalOf(data.totalCount) };
+    } catch {
+      return failed;
+    }
+  }
+
+  /** Whether more pages may follow; a page without a total is the last. */
+  private outcome(total: number | null): LoadOutcome {
+    if (!this._enablePullUp || total === null || this._rows.length >= total) return 'noMore';
+    return 'more';
+  }
+
+  async _onRefresh(): Promise<LoadOutcome> {
+    this._pauseCurrentPlayerAtNewObject(null);
+    const page = await this._getList(1);
+    if (this.disposed) return 'failed';
+    if (!page.ok) {
+      // The rows shown stay: "no content" is not what an offline user has.
+      this._loaded = true;
+      this.rebuild();
+      return this._rows.length > 0 ? 'failed' : 'noMore';
+    }
+    this._rows = page.rows;
+    this._loaded = true;
+    this._enablePullUp = this._rows.length > 0;
+    this._pageIndex = 1;
+    this.rebuild();
+    return this.outcome(page.total);
+  }
+
+  async _onLoading(): Promise<LoadOutcome> {
+    if (!this._enablePullUp) return 'noMore';
+    const requested = this._pageIndex + 1;
+    const page = await this._getList(requested);
+    if (this.disposed) return 'failed';
+    // A failed page is asked again at the next pull-up.
+    if (!page.ok) return 'failed';
+    this._rows = [...this._rows, ...page.rows];
+    this._pageIndex = requested;
+    this.rebuild();
+    return this.outcome(page.total);
+  }
+
+  get showsEmptyPage(): boolean {
+    return this._loaded && this._rows.length === 0;
+  }
+
+  // One player at a time
+
+  _setNewVideoObject(object: VideoObject): void {
+    if (this.disposed) return;
+    if (object.status === PlayStatus.prepare || object.status === PlayStatus.play) {
+      this._pauseCurrentPlayerAtNewObject(object);
+    }
+    this.widget.currentObject = object;
+  }
+
+  _pauseCurrentPlayerAtNewObject(object: VideoObject | null): void {
+    const current = this.widget.currentObject;
+    if (!current?.controller) return;
+    if (!object) {
+      current.controller.pause();
+      return;
+    }
+    if (current.id !== object.id) current.controller.reset();
+    this.widget.currentObject = null;
+  }
+
+  _resetCurrentPlayerAtNewObject(): void {
+    const current = this.widget.currentObject;
+    if (!current?.controller) return;
+    current.controller.reset();
+    this.widget.currentObject = null;
+  }
+
+  _onPlayerWidgetDispose(id: string): void {
+    if (this.widget.currentObject?.id === id) this.widget.currentObject = null;
+  }
+
+  onRowTap(video: VideoCardModel): void {
+    this._resetCurrentPlayerAtNewObject();
+    APPRouter.instance.nav({
+      target: { name: 'VideoPlayerPage', params: { videoId: textOf(video.id) ?? '' } },
+    });
+  }
+
+  /** The scroll rule: the row that has just passed the top edge goes back to its cover. */
+  onScrollOffset(offset: number): void {
+    if (this._rowHeight <= 0) return;
+    const n = Math.trunc(Math.max(0, offset) / this._rowHeight);
+    if (n === 0) return;
+    const video = this._rows[n - 1];
+    if (video) this._scrollViewScrollAtId(textOf(video.id) ?? '');
+  }
+
+  _scrollViewScrollAtId(id: string): void {
+    const current = this.widget.currentObject;
+    if (!current || current.id !== id) return;
+    current.controller?.reset();
+    this.widget.currentObject = null;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.subscription?.unsubscribe();
+  }
+}
