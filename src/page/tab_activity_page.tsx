@@ -91,34 +91,52 @@ export function TabActivityPage() {
     { title: '院校库', icon: ENTRY_ICONS.favorite, onTap: () => state._switchToSchoolTab() },
   ];
 
-  const _buildBody = () => (
-    <View style={styles.fill}>
-      <Animated.FlatList
-        data={rows}
-        keyExtractor={(_sliver, index) => `${state.buildKey}-${index}`}
-        renderItem={({ item }) => <SliverView sliver={item} state={state} screenWidth={width} />}
-        ListHeaderComponent={appBar ? <View style={{ height: heights.expanded }} /> : null}
-        alwaysBounceVertical
-        keyboardShouldPersistTaps="handled"
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-        })}
-        scrollEventThrottle={16}
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        testID="tab-activity-list"
+  const spacerHeight = scrollY.interpolate({
+    inputRange: [0, heights.expanded - heights.collapsed],
+    outputRange: [0, heights.expanded - heights.collapsed],
+    extrapolate: 'clamp',
+  });
+  // The header sticks at the top and folds its carousel away; the spacer under it grows by as
+  // much, so the rows scroll as if the header kept its full height.
+  const header =
+    appBar?.kind === 'appBar' ? (
+      <ActivityHomeHeader
+        topAds={appBar.topAds}
+        onAdTap={(index) => state._openAdvert(appBar.topAds, index)}
+        entries={entries}
+        screenWidth={width}
+        topInset={top}
+        height={headerHeight}
       />
-      {appBar?.kind === 'appBar' ? (
-        <ActivityHomeHeader
-          topAds={appBar.topAds}
-          onAdTap={(index) => state._openAdvert(appBar.topAds, index)}
-          entries={entries}
-          screenWidth={width}
-          topInset={top}
-          height={headerHeight}
-        />
-      ) : null}
-    </View>
+    ) : null;
+  const items: ListItem[] = header
+    ? [
+        { kind: 'header' },
+        { kind: 'spacer' },
+        ...rows.map((sliver) => ({ kind: 'sliver' as const, sliver })),
+      ]
+    : [];
+
+  const _buildBody = () => (
+    <Animated.FlatList
+      data={items}
+      keyExtractor={(_item, index) => `${state.buildKey}-${index}`}
+      renderItem={({ item }) => {
+        if (item.kind === 'header') return header;
+        if (item.kind === 'spacer') return <Animated.View style={{ height: spacerHeight }} />;
+        return <SliverView sliver={item.sliver} state={state} screenWidth={width} />;
+      }}
+      stickyHeaderIndices={header ? [0] : undefined}
+      alwaysBounceVertical
+      keyboardShouldPersistTaps="handled"
+      onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+      })}
+      scrollEventThrottle={16}
+      style={styles.fill}
+      contentContainerStyle={styles.content}
+      testID="tab-activity-list"
+    />
   );
 
   return (
@@ -141,6 +159,9 @@ export function TabActivityPage() {
     </Pressable>
   );
 }
+
+type ListItem =
+  { kind: 'header' } | { kind: 'spacer' } | { kind: 'sliver'; sliver: ActivitySliver };
 
 type SliverProps = { sliver: ActivitySliver; state: _TabActivityPageState; screenWidth: number };
 

@@ -59,10 +59,6 @@ export function ActivityHomeHeader({
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
     overflow: 'hidden',
     backgroundColor: '#FFFFFF',
     boxShadow: `0px 1px 4px ${Styles.shadowColor}`,
