@@ -1,4 +1,5 @@
 import { APPRouter } from '../../navigator/app_router';
+import { activitySignUpPorts } from '../activity/activity_sign_up';
 import { exitApp } from '../../platform/app_exit';
 import { startCrashReport } from '../../platform/crash_report';
 import { showNativeToast } from '../../platform/native_toast';
@@ -6,7 +7,6 @@ import { Permissions } from '../../platform/permissions';
 import { shareKit } from '../../platform/share_kit';
 import { AdvertManager } from '../../utils/advert_manager';
 import { didFinishLaunchSubject, didTapScreenAdSubject } from '../../utils/app_subjects';
-import { DataUtils } from '../../utils/data_utils';
 import { DealyTask } from '../../utils/dealy_task';
 import { keyValueStore } from '../../utils/key_value_store';
 import { LocalDataManager } from '../../utils/local_data_manager';
@@ -52,12 +52,7 @@ export const homePagePorts: HomePagePorts = {
   siteBase: () => Settings.siteBase.replace(/\/+$/, ''),
 
   getLiving: (uid) => NetUtils.instance.get(apiUrl('/v2/activities/living'), { params: { uid } }),
-  signUp: (params, success, failure) =>
-    void NetUtils.instance.postRequest(apiUrl('/v1/activity/sign_up'), params, {
-      success,
-      failure,
-    }),
-  reportJoinActivity: (uid) => void DataUtils.updateTasksScore('join_activity', uid),
+  signUpPorts: activitySignUpPorts,
 
   isLogin: () => QuickUtil.isLogin(),
   getuid: () => QuickUtil.getuid(),

@@ -59,8 +59,14 @@ function fakePorts(overrides: Partial<HomePagePorts> = {}) {
       calls.push(`living ${uid}`);
       return { state: 0 };
     },
-    signUp: (params, success, failure) => void signUps.push({ params, success, failure }),
-    reportJoinActivity: record('reportJoinActivity'),
+    signUpPorts: {
+      postRequest: (params, success, failure) => void signUps.push({ params, success, failure }),
+      post: async () => ({}),
+      showLoading: record('showLoading'),
+      dismissLoading: record('dismissLoading'),
+      toast: record('toast'),
+      reportJoinActivity: record('reportJoinActivity'),
+    },
     isLogin: () => login,
     getuid: () => (login ? '42' : ''),
     getUserPhone: () => (login ? '13800000000' : ''),

@@ -6,13 +6,13 @@ import { isJsonObject, textOf, type JsonValue } from '../../model/json_reader';
 import { NewActivityCardModel } from '../../model/new_activity_card_model';
 import type { CameraPermission } from '../../platform/permissions';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import {
-  isReplyMap,
-  type ReplyMap,
-  type RequestParams,
-  type ResponseError,
-} from '../../utils/net_result';
+import { isReplyMap, type ReplyMap, type ResponseError } from '../../utils/net_result';
 import type { RouteTarget } from '../../navigator/app_router';
+import {
+  ActivitySignUp,
+  activitySignUpParams,
+  type ActivitySignUpPorts,
+} from '../activity/activity_sign_up';
 
 const LAUNCH_FOLLOW_UP_DELAY_MS = 500;
 const SCAN_DELAY_MS = 500;
@@ -50,12 +50,8 @@ export type HomePagePorts = {
   siteBase(): string;
 
   getLiving(uid: string): Promise<unknown>;
-  signUp(
-    params: RequestParams,
-    success: (reply: ReplyMap) => void,
-    failure: (error: ResponseError) => void,
-  ): void;
-  reportJoinActivity(uid: string): void;
+  /** The activity sign-up request's wiring. */
+  signUpPorts: ActivitySignUpPorts;
 
   isLogin(): boolean;
   getuid(): string;
@@ -100,9 +96,11 @@ export class _HomePageState extends ChangeNotifier {
   private disposed = false;
   private readonly subscriptions: Subscription[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly activitySignUp: ActivitySignUp;
 
   constructor(private readonly ports: HomePagePorts) {
     super();
+    this.activitySignUp = new ActivitySignUp(ports.signUpPorts);
   }
 
   initState(): void {
@@ -296,30 +294,16 @@ export class _HomePageState extends ChangeNotifier {
   }
 
   _activitySignAtId(id: string): void {
-    const uid = this.ports.getuid();
-    const params = { uid, activity_id: id, source: 'app', phone: this.ports.getUserPhone() };
-    this.ports.showLoading();
-    this.ports.signUp(
-      params,
-      (reply) => {
-        this.ports.dismissLoading();
-        if (this.disposed) return;
-        if (flagOf(reply, 'status') !== 1) {
-          this.ports.toast(textOf((reply.data ?? null) as JsonValue) ?? '');
-          return;
-        }
-        this.ports.toast('报名成功');
-        this.ports.reportJoinActivity(uid);
+    const params = activitySignUpParams(this.ports.getuid(), id, this.ports.getUserPhone());
+    this.activitySignUp.send(params, {
+      isShown: () => !this.disposed,
+      onSignedUp: () => {
         if (this.recommendedActivity) this.recommendedActivity.isSign = 1;
         this.floatingButtonHidden = true;
         this.notifyListeners();
         this._navToActivityPageAtId(id);
       },
-      (error) => {
-        this.ports.dismissLoading();
-        if (!this.disposed) this.ports.toast(error.info);
-      },
-    );
+    });
   }
 
   _navToActivityPageAtId(id: string): void {
