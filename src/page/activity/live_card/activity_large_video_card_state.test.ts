@@ -1,6 +1,7 @@
 import { ActivityCardModel } from '../../../model/activity_card_model';
 import { ActivityCardSchool } from '../../../model/activity_card_school';
-import { ResponseError } from '../../../utils/net_result';
+import { ResponseError, type ReplyMap } from '../../../utils/net_result';
+import type { ActivitySignUpParams } from '../activity_sign_up';
 import {
   _ActivityLargeVideoCardState,
   type LargeVideoCardCallbacks,
@@ -24,8 +25,20 @@ function activity(extra: Partial<ConstructorParameters<typeof ActivityCardModel>
   });
 }
 
-function setUp(model: ActivityCardModel | undefined, overrides: Partial<LargeVideoCardPorts> = {}) {
+type SignUpRequest = (
+  params: ActivitySignUpParams,
+  success: (reply: ReplyMap) => void,
+  failure: (error: ResponseError) => void,
+) => void;
+
+function setUp(
+  model: ActivityCardModel | undefined,
+  overrides: Partial<LargeVideoCardPorts> & { signUp?: SignUpRequest } = {},
+) {
   const events: string[] = [];
+  const signUp = jest.fn<void, Parameters<SignUpRequest>>(
+    overrides.signUp ?? ((_params, success) => success({ status: 1, data: 'ok' })),
+  );
   const callbacks: LargeVideoCardCallbacks = {
     onSignupSuccess: () => events.push('signupSuccess'),
     onFavoriteSubmit: (params) => events.push(`favorite ${JSON.stringify(params)}`),
@@ -38,8 +51,14 @@ function setUp(model: ActivityCardModel | undefined, overrides: Partial<LargeVid
     getUserPhone: () => '13800000000',
     nav: (target) => events.push(`nav ${target.name}`),
     postRemind: jest.fn(async () => ({ state: 1 })),
-    signUp: jest.fn((_params, success) => success({ status: 1, data: 'ok' })),
-    reportJoinActivity: (uid) => events.push(`join_activity ${uid}`),
+    signUpPorts: {
+      postRequest: signUp,
+      post: async () => ({}),
+      showLoading: () => events.push('show'),
+      dismissLoading: () => events.push('dismiss'),
+      toast: (text: string) => events.push(`toast ${text}`),
+      reportJoinActivity: (uid: string) => events.push(`join_activity ${uid}`),
+    },
     showLoading: () => events.push('show'),
     dismissLoading: () => events.push('dismiss'),
     toast: (text) => events.push(`toast ${text}`),
@@ -47,7 +66,7 @@ function setUp(model: ActivityCardModel | undefined, overrides: Partial<LargeVid
     ...overrides,
   };
   const state = new _ActivityLargeVideoCardState(model, callbacks, ports, () => new Date());
-  return { state, ports, events };
+  return { state, ports: { ...ports, signUp }, events };
 }
 
 describe('countdown', () => {

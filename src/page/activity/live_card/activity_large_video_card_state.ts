@@ -4,12 +4,12 @@ import { textOf, type JsonValue } from '../../../model/json_reader';
 import type { RouteTarget } from '../../../navigator/app_router';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { Formatter } from '../../../utils/formatter';
+import { isReplyMap, type RequestParams } from '../../../utils/net_result';
 import {
-  isReplyMap,
-  type ReplyMap,
-  type RequestParams,
-  type ResponseError,
-} from '../../../utils/net_result';
+  ActivitySignUp,
+  activitySignUpParams,
+  type ActivitySignUpPorts,
+} from '../activity_sign_up';
 
 export type LargeVideoCardCallbacks = {
   onSignupSuccess: () => void;
@@ -25,13 +25,8 @@ export type LargeVideoCardPorts = {
   nav: (target: RouteTarget) => void;
   /** POST `/v2/activities/remind`; never rejects. */
   postRemind: (params: RequestParams) => Promise<unknown>;
-  /** The activity sign-up request, ending in one of the callbacks. */
-  signUp: (
-    params: RequestParams,
-    success: (reply: ReplyMap) => void,
-    failure: (error: ResponseError) => void,
-  ) => void;
-  reportJoinActivity: (uid: string) => void;
+  /** The activity sign-up request's wiring. */
+  signUpPorts: ActivitySignUpPorts;
   showLoading: () => void;
   dismissLoading: () => void;
   toast: (text: string) => void;
@@ -44,11 +39,6 @@ const SCHOOLS_SHOWN_FOLDED = 4;
 /** The lower block of the card, by activity type and whether it is live now. */
 export type LowerBlock = 'schoolOrder' | 'interestForm' | 'speaker';
 
-function flagOf(reply: ReplyMap, key: string): number {
-  const value = reply[key];
-  return typeof value === 'number' ? value : 0;
-}
-
 /** The live card's countdown, interest field, reminders and sign-up. */
 export class _ActivityLargeVideoCardState extends ChangeNotifier {
   countdownText = '';
@@ -59,9 +49,9 @@ export class _ActivityLargeVideoCardState extends ChangeNotifier {
   showAllSchools = false;
 
   private disposed = false;
-  private signing = false;
   private reminding = false;
   private startTime: Date | undefined;
+  private readonly activitySignUp: ActivitySignUp;
 
   constructor(
     readonly activity: ActivityCardModel | undefined,
@@ -70,6 +60,7 @@ export class _ActivityLargeVideoCardState extends ChangeNotifier {
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
+    this.activitySignUp = new ActivitySignUp(ports.signUpPorts);
   }
 
   initState(): void {
@@ -221,32 +212,12 @@ export class _ActivityLargeVideoCardState extends ChangeNotifier {
   }
 
   _activitySignAtId(id: string): void {
-    if (this.signing) return;
-    this.signing = true;
-    const uid = this.ports.getuid();
-    const params = { uid, activity_id: id, source: 'app', phone: this.ports.getUserPhone() };
-    this.ports.showLoading();
-    this.ports.signUp(
-      params,
-      (reply) => {
-        this.signing = false;
-        this.ports.dismissLoading();
-        if (this.disposed) return;
-        if (flagOf(reply, 'status') !== 1) {
-          this.ports.toast(textOf((reply.data ?? null) as JsonValue) ?? '');
-          return;
-        }
-        this.callbacks.onSignupSuccess();
-        this.ports.toast('报名成功');
-        this.ports.reportJoinActivity(uid);
-        this._navToDetail(id);
-      },
-      (error) => {
-        this.signing = false;
-        this.ports.dismissLoading();
-        if (!this.disposed) this.ports.toast(error.info);
-      },
-    );
+    const params = activitySignUpParams(this.ports.getuid(), id, this.ports.getUserPhone());
+    this.activitySignUp.send(params, {
+      isShown: () => !this.disposed,
+      onAccepted: () => this.callbacks.onSignupSuccess(),
+      onSignedUp: () => this._navToDetail(id),
+    });
   }
 
   onTap(): void {
