@@ -1,4 +1,4 @@
-import { Image } from 'react-native';
+import { Asset } from 'expo-asset';
 
 import type { GallerySave } from './gallery_save_types';
 
@@ -11,7 +11,7 @@ export const gallerySave: GallerySave = {
   async saveImage(asset, fileName) {
     try {
       const link = document.createElement('a');
-      link.href = Image.resolveAssetSource(asset).uri;
+      link.href = Asset.fromModule(asset).uri;
       link.download = fileName;
       document.body.appendChild(link);
       link.click();

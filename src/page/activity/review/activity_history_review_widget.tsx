@@ -140,7 +140,8 @@ function SchoolRow({
       onPress={() => state._onWantActionTapAtId(schoolIdText(school))}
       accessibilityRole="checkbox"
       accessibilityLabel={name}
-      accessibilityState={{ checked: ticked, disabled: state.hasSubmitted }}
+      aria-checked={ticked}
+      aria-disabled={state.hasSubmitted}
     >
       <View style={styles.tickCell}>
         <Image
