@@ -238,9 +238,11 @@ test('news rows take their layout by image count; a banner opens the activity or
   assert.equal(await strip.count(), 1);
 
   await page.getByTestId('home-banner').click();
-  await expectText(page.getByTestId('stand-in-ActivityDetailPage-params'), /"activityId":"3001"/);
+  await expectVisible(page.getByTestId('activity-detail-page'));
+  const detail = await api.waitFor({ path: '/v1/activity/detail' });
+  assert.equal(detail.body.activity_id, '3001');
   await page.getByRole('button', { name: '返回' }).click();
-  await expectHidden(page.getByTestId('stand-in-ActivityDetailPage'));
+  await expectHidden(page.getByTestId('activity-detail-page'));
 
   const newsAd = `${api.urls.site}/news/1002.html`;
   await api.override({

@@ -96,8 +96,9 @@ test('a live recommended activity offers "立即观看" and opens its page', asy
   await seedStorage(page, { qvt_NEWFEATUREKEY: true, qvt_appprivateshow: true });
   await goto('/');
   await page.getByRole('button', { name: '立即观看' }).click();
-  await expectVisible(page.getByTestId('stand-in-ActivityDetailPage'));
-  await expectVisible(page.getByText('{"activityId":"301"}'));
+  await expectVisible(page.getByTestId('activity-detail-page'));
+  const detail = await api.waitFor({ path: '/v1/activity/detail' });
+  assert.equal(detail.body.activity_id, '301');
   assert.deepEqual(await api.log({ path: '/v1/activity/sign_up' }), []);
 });
 
@@ -119,7 +120,7 @@ test('signed in, "立即报名" signs up, reports the task and opens the page', 
   await expectVisible(page.getByText('报名成功'));
   const score = await api.waitFor({ path: '/v1/recommend_news/score' });
   assert.deepEqual(score.body, { uid: '42', type: 'join_activity' });
-  await expectVisible(page.getByTestId('stand-in-ActivityDetailPage'));
+  await expectVisible(page.getByTestId('activity-detail-page'));
 });
 
 test("a refused sign-up shows the reply's text; the floating button reopens the popup", async ({
@@ -133,7 +134,7 @@ test("a refused sign-up shows the reply's text; the floating button reopens the 
   await page.getByRole('button', { name: '立即报名' }).click();
   await expectVisible(page.getByText('名额已满'));
   await expectHidden(activityDialog(page));
-  await expectHidden(page.getByTestId('stand-in-ActivityDetailPage'));
+  await expectHidden(page.getByTestId('activity-detail-page'));
   await page.getByRole('button', { name: '推荐活动' }).click();
   await expectVisible(activityDialog(page));
   await page.getByRole('button', { name: '关闭' }).click();

@@ -2,7 +2,6 @@ import {
   assert,
   eventually,
   expectHidden,
-  expectText,
   expectVisible,
   seedStorage,
   test,
@@ -96,11 +95,12 @@ test('a failed advert request leaves the information tab without banners and ask
   await expectHidden(list.getByTestId('home-banner'));
 });
 
-test('a banner of an activity page opens the activity', async ({ page, goto }) => {
+test('a banner of an activity page opens the activity', async ({ page, goto, api }) => {
   const list = await openHomeTab(page, goto, '资讯');
   const banner = list.getByTestId('home-banner');
   await expectVisible(banner);
   await banner.click();
-  await expectVisible(page.getByTestId('stand-in-ActivityDetailPage'));
-  await expectText(page.getByTestId('stand-in-ActivityDetailPage-params'), /"activityId":"3002"/);
+  await expectVisible(page.getByTestId('activity-detail-page'));
+  const detail = await api.waitFor({ path: '/v1/activity/detail' });
+  assert.equal(detail.body.activity_id, '3002');
 });

@@ -45,7 +45,7 @@ describe('every call: method, path and parameters in order, texts as texts', () 
       () => DataUtils.getActivityOptions(),
       'get',
       '/v2/activities/filters',
-      '{"cache":true,"cacheKey":"qvt_ACTIVITYOPTIONS"}',
+      '',
     ],
     [
       'updateTasksScore',
@@ -269,15 +269,36 @@ describe('cached-first calls', () => {
     expect(await DataUtils.getYXKHotProjects()).toEqual([]);
   });
 
-  it('getActivityOptions reads the stored reply, else gets and caches it', async () => {
-    replies(getSpy, { state: 1, data: [{ items: [] }] }, { state: 0, data: [1] });
+  it('getActivityOptions reads the stored reply, else gets and stores a good one', async () => {
+    replies(getSpy, { state: 1, data: [{ items: [] }] });
     expect(await DataUtils.getActivityOptions()).toEqual([{ items: [] }]);
-    expect(getSpy.mock.calls[0][1]).toEqual({ cache: true, cacheKey: 'qvt_ACTIVITYOPTIONS' });
-    expect(await DataUtils.getActivityOptions()).toEqual([]);
+    expect(await keyValueStore.getString('qvt_ACTIVITYOPTIONS')).toBe(
+      '{"state":1,"data":[{"items":[]}]}',
+    );
+    expect(await DataUtils.getActivityOptions()).toEqual([{ items: [] }]);
+    expect(getSpy).toHaveBeenCalledTimes(1);
+  });
 
-    await keyValueStore.setString('qvt_ACTIVITYOPTIONS', '{"state":0,"data":["kept"]}');
-    expect(await DataUtils.getActivityOptions()).toEqual(['kept']);
-    expect(getSpy).toHaveBeenCalledTimes(2);
+  it.each([
+    ['state 0', { state: 0, data: [1] }],
+    ['a data object', { state: 1, data: { items: [] } }],
+    ['no state', { data: [1] }],
+    ['the failure envelope', { state: 0, info: '接口调用失败' }],
+  ])('getActivityOptions neither serves nor stores a reply with %s', async (_name, reply) => {
+    replies(getSpy, reply);
+    await expect(DataUtils.getActivityOptions()).resolves.toEqual([]);
+    expect(await keyValueStore.getString('qvt_ACTIVITYOPTIONS')).toBeNull();
+  });
+
+  it.each([
+    ['state 0', '{"state":0,"data":["stale"]}'],
+    ['no data list', '{"state":1,"data":"x"}'],
+    ['no JSON', 'not json'],
+  ])('getActivityOptions asks the server over a stored copy with %s', async (_name, text) => {
+    await keyValueStore.setString('qvt_ACTIVITYOPTIONS', text);
+    replies(getSpy, { state: 1, data: ['fresh'] });
+    expect(await DataUtils.getActivityOptions()).toEqual(['fresh']);
+    expect(getSpy).toHaveBeenCalledTimes(1);
   });
 });
 

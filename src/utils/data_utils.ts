@@ -3,6 +3,7 @@ import { CardType, CardTypeModel } from '../model/card_type_model';
 import { InformationModel } from '../model/information_model';
 import {
   decodeJson,
+  isJsonObject,
   JsonReader,
   JsonShapeError,
   textOf,
@@ -83,16 +84,20 @@ export const DataUtils = {
     });
   },
 
-  /** The activity filter groups: the stored copy for good, else the server's. */
+  /**
+   * The activity filter groups: the stored copy for good, else the server's, stored for next
+   * time. Only a reply with `state` 1 and a `data` list counts, stored or fetched; never rejects.
+   */
   async getActivityOptions(): Promise<JsonValue[]> {
-    const stored = await storedReplyData(StorageKeys.qvt_ACTIVITYOPTIONS);
-    if (stored) return stored;
-    const reply = await net().get(apiUrl('/v2/activities/filters'), {
-      cache: true,
-      cacheKey: StorageKeys.qvt_ACTIVITYOPTIONS,
-    });
-    const r = readReply(reply, '/v2/activities/filters');
-    return flagOf(r, 'state') === 1 ? dataList(r, asJson) : [];
+    const key = StorageKeys.qvt_ACTIVITYOPTIONS;
+    const stored = await keyValueStore.getString(key);
+    const storedGroups = stored === null ? null : optionGroupsOf(decodeOrNull(stored));
+    if (storedGroups) return storedGroups;
+    const reply = await net().get(apiUrl('/v2/activities/filters'));
+    const groups = optionGroupsOf(reply);
+    if (!groups) return [];
+    await keyValueStore.setString(key, JSON.stringify(reply));
+    return groups;
   },
 
   /** Reports a completed score task; nothing is sent without a uid, and the reply is not read. */
@@ -276,6 +281,20 @@ async function getWXToolsFromService(): Promise<WxToolModel[]> {
   const r = readReply(reply, '/v1/recommend_news/tools');
   // The failure envelopes carry no status, so a failed request gives no tools.
   return (r.integer('status') ?? 0) === 1 ? dataList(r, WxToolModel.fromJson) : [];
+}
+
+/** The `data` list of a filters reply with `state` 1, else null. */
+function optionGroupsOf(reply: unknown): JsonValue[] | null {
+  if (!isJsonObject(reply) || reply.state !== 1 || !Array.isArray(reply.data)) return null;
+  return reply.data;
+}
+
+function decodeOrNull(text: string): JsonValue | null {
+  try {
+    return decodeJson(text, 'stored reply');
+  } catch {
+    return null;
+  }
 }
 
 function readActivityPage(reply: unknown): ActivityListPage {

@@ -3,18 +3,26 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+type Props = {
+  title: ReactNode;
+  /** Replaces the plain close, for a page that closes with a value. */
+  onBack?: () => void;
+  /** Stands at the end in place of the blank; as wide as the back button. */
+  trailing?: ReactNode;
+};
+
 /**
  * A white top bar that reaches under the status bar: the back chevron, then `title`, which
  * should grow to fill the bar, then a blank of the button's width so that it stands centred.
  */
-export function BackTitleBar({ title }: { title: ReactNode }) {
+export function BackTitleBar({ title, onBack, trailing }: Props) {
   const navigation = useNavigation();
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: top, height: top + 44 }]}>
       <Pressable
         style={styles.back}
-        onPress={() => navigation.goBack()}
+        onPress={onBack ?? (() => navigation.goBack())}
         accessibilityRole="button"
         accessibilityLabel="返回"
         hitSlop={8}
@@ -22,7 +30,7 @@ export function BackTitleBar({ title }: { title: ReactNode }) {
         <View style={styles.chevron} />
       </Pressable>
       {title}
-      <View style={styles.back} />
+      {trailing ?? <View style={styles.back} />}
     </View>
   );
 }

@@ -3,7 +3,7 @@ import type { PageLoaders } from '../page_loader';
 /** Pages of admissions activities. */
 export const activityRoutes: PageLoaders = {
   ActivityDetailPage: () =>
-    import('../../page/stand_in/activity_detail_page').then((m) => m.ActivityDetailPage),
+    import('../../page/activity/activity_detail_page').then((m) => m.ActivityDetailPage),
   PhotosTabPage: () =>
     import('../../page/activity/album/photos_tab_page').then((m) => m.PhotosTabPage),
   ActivityPhotosPreviewPage: () =>

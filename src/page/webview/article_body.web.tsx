@@ -8,7 +8,13 @@ import type { ArticleBodyProps } from './article_body_types';
  * The article body in a frame of its own origin: scripts may run to report the height, but the
  * server's HTML can reach neither the app's storage nor its page.
  */
-export function ArticleBody({ html, height, onProgress, onLoaded }: ArticleBodyProps) {
+export function ArticleBody({
+  html,
+  title = '文章正文',
+  height,
+  onProgress,
+  onLoaded,
+}: ArticleBodyProps) {
   const [document] = useState(() => withReporter(html, frameReporter));
   const frame = useRef<HTMLIFrameElement>(null);
   const callbacks = useRef({ onProgress, onLoaded });
@@ -32,7 +38,7 @@ export function ArticleBody({ html, height, onProgress, onLoaded }: ArticleBodyP
     <View style={{ height, marginHorizontal: 12, overflow: 'hidden' }}>
       <iframe
         ref={frame}
-        title="文章正文"
+        title={title}
         srcDoc={document}
         sandbox="allow-scripts"
         referrerPolicy="no-referrer"

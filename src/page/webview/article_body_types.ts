@@ -1,6 +1,8 @@
 export type ArticleBodyProps = {
   /** The whole HTML document; only the first one given is loaded. */
   html: string;
+  /** What the frame is named to assistive technology; "文章正文" when not given. */
+  title?: string;
   height: number;
   /** Loading progress, 0 to 100. */
   onProgress: (percent: number) => void;
