@@ -8,7 +8,14 @@ module.exports = defineConfig([
   ...tseslint.configs.recommended,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/.out/*', 'coverage/*', 'bench-results/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'e2e/.out/*',
+      'coverage/*',
+      'bench-results/*',
+      'bench/blank_app/*',
+    ],
   },
   {
     rules: {

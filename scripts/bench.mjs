@@ -1,152 +1,160 @@
 #!/usr/bin/env node
 /**
- * `npm run bench`: builds the web app against the fixture API, then over RUNS cold loads in
- * headless Chromium reports the time from navigation to the tab bar showing, and the size of
- * the JavaScript bundles (entry and lazily loaded chunks, raw and gzipped). Asserts nothing.
+ * `npm run bench`: builds the web app against the fixture API and a blank Expo app of the same
+ * versions (bench/blank_app.mjs), then in headless Chromium, alternating, RUNS cold loads of
+ * each: navigation to the first text (both) and to the tab bar (the app); the start-up
+ * JavaScript of both; the two ratios; the JS heap after 3 and after 30 article open/close
+ * cycles; and the recommend feed's figures. Asserts nothing.
  */
-import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import config from '../e2e/e2e.config.mjs';
 import { createFixtureProxy } from '../fixture_api/lib/servers.mjs';
+import { BLANK_DIST, buildBlankApp } from '../bench/blank_app.mjs';
 import { fixtureBuildEnv } from './lib/app_env.mjs';
+import { measureHeap, printHeapSummary } from './lib/bench_heap.mjs';
+import { bundleSizes } from './lib/bench_sizes.mjs';
+import { median, spread } from './lib/bench_stats.mjs';
+import { addWatch, firstTextShown, tabBarShown, waitForWatch } from './lib/bench_watch.mjs';
 import { ensureNodeModules } from './lib/install.mjs';
 import { DIST, ROOT } from './lib/paths.mjs';
 import { buildWeb } from './build_web.mjs';
 import { serveDist } from './serve_dist.mjs';
 
-/** The app counts as ready when an element with this role contains this text. */
-export const READY_ROLE = 'tab';
-export const READY_TEXT = '首页';
-const RUNS = 5;
-const READY_TIMEOUT_MS = 30000;
+const RUNS = 9;
+const FEED_RUNS = 5;
+const RESULTS = join(ROOT, 'bench-results', 'latest.json');
 
 function kb(bytes) {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }
 
-function bundleSizes() {
-  const dir = join(DIST, '_expo', 'static', 'js', 'web');
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const sizes = { entry: { raw: 0, gzip: 0, files: [] }, lazy: { raw: 0, gzip: 0, files: [] } };
-  for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
-    const data = readFileSync(join(dir, name));
-    // The entry bundles are the ones index.html loads; the rest are fetched on demand.
-    const group = html.includes(name) ? sizes.entry : sizes.lazy;
-    group.raw += data.length;
-    group.gzip += gzipSync(data).length;
-    group.files.push(name);
-  }
-  return sizes;
-}
+/** A returning user's storage: no introduction over the tab bar, consent given. */
+const RETURNING = { qvt_NEWFEATUREKEY: 'true', qvt_appprivateshow: 'true' };
 
-async function measureLoad(browser, url) {
+/** One cold load (a fresh context: no cache); resolves the times of its watches. */
+async function coldLoad(browser, url, watches, seed = {}) {
   const context = await browser.newContext(config.context);
   try {
-    await context.addInitScript(
-      ([role, text]) => {
-        const ready = () =>
-          [...document.querySelectorAll(`[role="${role}"]`)].some(
-            (el) => el.textContent.includes(text) && el.getClientRects().length > 0,
-          );
-        const observer = new MutationObserver(() => {
-          if (window.__readyAt === undefined && ready()) {
-            window.__readyAt = performance.now();
-            observer.disconnect();
-          }
-        });
-        observer.observe(document, { childList: true, subtree: true, characterData: true });
-      },
-      [READY_ROLE, READY_TEXT],
-    );
+    await context.addInitScript((items) => {
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+    }, seed);
+    for (const [name, found] of Object.entries(watches)) await addWatch(context, name, found);
     const page = await context.newPage();
     await page.goto(url);
-    await page.waitForFunction(() => window.__readyAt !== undefined, null, {
-      timeout: READY_TIMEOUT_MS,
-    });
-    return await page.evaluate(() => window.__readyAt);
+    const times = {};
+    for (const name of Object.keys(watches)) times[name] = await waitForWatch(page, name);
+    return times;
   } finally {
     await context.close();
   }
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+function save(result) {
+  mkdirSync(join(ROOT, 'bench-results'), { recursive: true });
+  writeFileSync(RESULTS, `${JSON.stringify(result, null, 2)}\n`);
 }
 
-if (!(await ensureNodeModules()) || (await buildWeb(fixtureBuildEnv())) !== 0) {
-  console.error('bench: the web build failed');
-  process.exit(1);
+/** Builds both apps; exits when either cannot be built. */
+async function buildBoth() {
+  if (!(await ensureNodeModules()) || (await buildWeb(fixtureBuildEnv())) !== 0) {
+    console.error('bench: the web build failed');
+    process.exit(1);
+  }
+  if (!(await buildBlankApp())) {
+    console.error('bench: the blank app could not be built');
+    process.exit(1);
+  }
 }
 
+/** Alternating cold loads of the app and the blank app, RUNS each. */
+async function measureLoads(browser, appUrl, blankUrl) {
+  const loads = { appFirstTextMs: [], appTabBarMs: [], blankFirstTextMs: [] };
+  for (let run = 1; run <= RUNS; run += 1) {
+    const app = await coldLoad(
+      browser,
+      appUrl,
+      { firstText: firstTextShown, tabBar: tabBarShown },
+      RETURNING,
+    );
+    const blank = await coldLoad(browser, blankUrl, { firstText: firstTextShown });
+    loads.appFirstTextMs.push(app.firstText);
+    loads.appTabBarMs.push(app.tabBar);
+    loads.blankFirstTextMs.push(blank.firstText);
+    console.log(
+      `run ${run}: app first text ${app.firstText.toFixed(0)} ms, tab bar ${app.tabBar.toFixed(0)} ms; blank app first text ${blank.firstText.toFixed(0)} ms`,
+    );
+  }
+  return loads;
+}
+
+function printStartup({ loads, sizes, blankSizes }) {
+  const { appTabBarMs, appFirstTextMs, blankFirstTextMs } = loads;
+  console.log(`\nstart-up (${RUNS} cold loads each, alternating)`);
+  console.log(`  blank app, navigation to first text: ${spread(blankFirstTextMs)}`);
+  console.log(`  app, navigation to first text:       ${spread(appFirstTextMs)}`);
+  console.log(`  app, navigation to tab bar visible:  ${spread(appTabBarMs)}`);
+  console.log('start-up JavaScript (what index.html loads)');
+  const line = (label, group) =>
+    console.log(
+      `  ${label} ${kb(group.raw)} raw, ${kb(group.gzip)} gzipped (${group.files.length} files)`,
+    );
+  line('blank app   ', blankSizes.entry);
+  line('app         ', sizes.entry);
+  line('app, chunks ', sizes.lazy);
+  const timeRatio = median(appTabBarMs) / median(blankFirstTextMs);
+  const sizeRatio = sizes.entry.gzip / blankSizes.entry.gzip;
+  console.log('ratios to the blank app');
+  console.log(`  tab bar visible / blank first text: ${timeRatio.toFixed(2)}x`);
+  console.log(`  start-up JavaScript gzipped:        ${sizeRatio.toFixed(2)}x`);
+  return { tabBarToBlankText: timeRatio, startupGzip: sizeRatio };
+}
+
+await buildBoth();
 // Loaded only now: playwright-core may have just been installed.
 const { launchChromium } = await import('../e2e/harness/browser.mjs');
+const result = {
+  date: new Date().toISOString(),
+  sizes: bundleSizes(DIST),
+  blankSizes: bundleSizes(BLANK_DIST),
+};
+
 const app = await serveDist({ port: 0 });
+const blank = await serveDist({ root: BLANK_DIST, port: 0 });
 const fixture = await createFixtureProxy();
 const browser = await launchChromium({ proxyUrl: fixture.proxyUrl });
-const times = [];
 try {
-  for (let run = 1; run <= RUNS; run += 1) {
-    const ms = await measureLoad(browser, app.url);
-    times.push(ms);
-    console.log(`run ${run}: ${ms.toFixed(0)} ms`);
-  }
+  result.loads = await measureLoads(browser, app.url, blank.url);
+  result.ratios = printStartup(result);
+  save(result);
 } catch (error) {
-  console.error(
-    `bench: the app did not show a ${READY_ROLE} with "${READY_TEXT}": ${error.message}`,
-  );
-} finally {
-  await browser.close();
-  await fixture.close();
-  await app.close();
+  console.error(`bench: start-up was not measured: ${error.message}`);
 }
 
-const sizes = bundleSizes();
-console.log('\nnavigation to tab bar visible');
-if (times.length > 0) {
-  const [min, max] = [Math.min(...times), Math.max(...times)];
-  console.log(
-    `  median ${median(times).toFixed(0)} ms, min ${min.toFixed(0)} ms, max ${max.toFixed(0)} ms (${times.length} runs)`,
-  );
-} else {
-  console.log('  not measured');
-}
-console.log('JavaScript bundles');
-console.log(
-  `  entry  ${kb(sizes.entry.raw)} raw, ${kb(sizes.entry.gzip)} gzipped (${sizes.entry.files.length} files)`,
-);
-console.log(
-  `  lazy   ${kb(sizes.lazy.raw)} raw, ${kb(sizes.lazy.gzip)} gzipped (${sizes.lazy.files.length} files)`,
-);
-console.log(
-  `  total  ${kb(sizes.entry.raw + sizes.lazy.raw)} raw, ${kb(sizes.entry.gzip + sizes.lazy.gzip)} gzipped`,
-);
-
-mkdirSync(join(ROOT, 'bench-results'), { recursive: true });
-const result = { date: new Date().toISOString(), loadMs: times, sizes };
-writeFileSync(join(ROOT, 'bench-results', 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
-
-// The recommend feed, in a browser of its own (the one above is closed).
-const { measureFeed, printFeedSummary } = await import('./lib/bench_feed.mjs');
-const feedApp = await serveDist({ port: 0 });
-const feedFixture = await createFixtureProxy();
-const feedBrowser = await launchChromium({ proxyUrl: feedFixture.proxyUrl });
 try {
+  result.heap = await measureHeap({ browser, appUrl: app.url, fixtureState: fixture.state });
+  printHeapSummary(result.heap);
+  save(result);
+} catch (error) {
+  console.error(`bench: the heap was not measured: ${error.message}`);
+}
+
+try {
+  const { measureFeed, printFeedSummary } = await import('./lib/bench_feed.mjs');
   result.feed = await measureFeed({
-    browser: feedBrowser,
-    appUrl: feedApp.url,
-    fixtureState: feedFixture.state,
-    runs: RUNS,
+    browser,
+    appUrl: app.url,
+    fixtureState: fixture.state,
+    runs: FEED_RUNS,
   });
   printFeedSummary(result.feed);
-  writeFileSync(join(ROOT, 'bench-results', 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
+  save(result);
 } catch (error) {
   console.error(`bench: the feed was not measured: ${error.message}`);
 } finally {
-  await feedBrowser.close();
-  await feedFixture.close();
-  await feedApp.close();
+  await browser.close();
+  await fixture.close();
+  await blank.close();
+  await app.close();
 }

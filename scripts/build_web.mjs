@@ -1,31 +1,25 @@
 #!/usr/bin/env node
 /**
  * `npm run build:web`: exports the web app to dist/. The app reads its EXPO_PUBLIC_* settings
- * when it is bundled, so a change of them since the last build clears Metro's cache first.
+ * when it is bundled; metro.config.js puts them into the transform cache's key, so a build never
+ * reuses output made with other settings. The record of the last build's settings tells whether
+ * dist/ can be reused as it is.
  */
-import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { appVariables } from './lib/app_env.mjs';
+import { bundleSettings } from './lib/bundle_settings.js';
 import { DIST, ROOT } from './lib/paths.mjs';
 import { run } from './lib/run.mjs';
 import { copyScannerAssets } from './lib/scanner_assets.mjs';
+import { deferSharedChunk } from './lib/shared_chunk.mjs';
 
 const STAMP = join(ROOT, '.expo', 'web_build_env.json');
-const DOTENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.local'];
 
 /** What the bundle's contents depend on beyond the sources: settings and dotenv files. */
 export function buildFingerprint(env) {
-  const dotenv = createHash('sha256');
-  if (env.EXPO_NO_DOTENV !== '1') {
-    for (const name of DOTENV_FILES) {
-      const file = join(ROOT, name);
-      if (existsSync(file)) dotenv.update(`${name}\n`).update(readFileSync(file));
-    }
-  }
-  return { variables: appVariables(env), dotenv: dotenv.digest('hex') };
+  return bundleSettings(ROOT, env);
 }
 
 function lastFingerprint() {
@@ -49,17 +43,13 @@ export function distBuiltWith(env) {
 /** Resolves with the exit code of `expo export`. */
 export async function buildWeb(env = process.env) {
   const fingerprint = buildFingerprint(env);
-  const changed = JSON.stringify(lastFingerprint()) !== JSON.stringify(fingerprint);
   // Export beside dist/ and swap it in at the end, so a server reading dist/ meanwhile (another
   // terminal's tests) never sees a half-written build.
   const scratch = join(ROOT, 'node_modules', '.cache', `web-export-${process.pid}`);
   rmSync(scratch, { recursive: true, force: true });
   const args = ['--no-install', 'expo', 'export', '-p', 'web', '--output-dir', scratch];
-  if (changed) args.push('--clear');
   rmSync(STAMP, { force: true });
-  console.log(
-    `building the web app${changed ? ' (settings changed: clearing the bundler cache)' : ''}`,
-  );
+  console.log('building the web app');
   const code = await run('npx', args, {
     env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: env.CI ?? '1' },
   });
@@ -68,6 +58,7 @@ export async function buildWeb(env = process.env) {
     return code;
   }
   copyScannerAssets(scratch);
+  deferSharedChunk(scratch);
   const old = `${scratch}-old`;
   if (existsSync(DIST)) renameSync(DIST, old);
   renameSync(scratch, DIST);

@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from './navigator/navigation_ref';
 import { appScreens } from './navigator/screen_registry';
+import { SystemBackBridge } from './navigator/system_back_bridge';
+import { MyAppRootView } from './my_app_root_view';
 import { HudHost } from './widget/hud';
 
 const Stack = createNativeStackNavigator();
@@ -13,7 +14,7 @@ const Stack = createNativeStackNavigator();
 /** The app root: the navigation stack, whose first page is the bottom navigator. */
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <MyAppRootView>
       <SafeAreaProvider>
         <View style={styles.fill}>
           <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
@@ -32,10 +33,11 @@ export function MyApp() {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <SystemBackBridge />
           <HudHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </MyAppRootView>
   );
 }
 

@@ -126,6 +126,44 @@ test('the site host names its pages', async ({ page, api }) => {
   assert.equal(await page.title(), '/some/page');
 });
 
+test('image paths of the site get drawn pictures, shaped by their slot and the same each time', async ({
+  page,
+  goto,
+  api,
+}) => {
+  await goto('/');
+  /** Type, size from the PNG header, and a digest of the bytes. */
+  const picture = (path) =>
+    page.evaluate(async (url) => {
+      const res = await fetch(url);
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      const view = new DataView(bytes.buffer);
+      const digest = await crypto.subtle.digest('SHA-256', bytes);
+      return {
+        type: res.headers.get('content-type'),
+        width: view.getUint32(16),
+        height: view.getUint32(20),
+        digest: [...new Uint8Array(digest)].map((b) => b.toString(16)).join(''),
+      };
+    }, `${api.urls.site}${path}`);
+  const cases = [
+    ['/uploads/ad/lunbo_1.jpg', 375, 150],
+    ['/uploads/banner/2.jpg', 375, 150],
+    ['/uploads/fixture/avatar_42.png', 120, 120],
+    ['/static/logo/11.png', 120, 120],
+    ['/uploads/news/3_0.jpg', 320, 180],
+    ['/static/launch_ad.png', 180, 345],
+  ];
+  const digests = new Set();
+  for (const [path, width, height] of cases) {
+    const first = await picture(path);
+    assert.deepEqual([first.type, first.width, first.height], ['image/png', width, height], path);
+    assert.deepEqual(await picture(path), first, `${path} again`);
+    digests.add(first.digest);
+  }
+  assert.equal(digests.size, cases.length, 'every path its own picture');
+});
+
 test('seeded storage is there before the app starts and survives a reload', async ({
   page,
   goto,

@@ -46,7 +46,7 @@ test('the page asks for the image code, shows its picture and enables at 11 digi
   api,
 }) => {
   await openLogin(page, goto);
-  const [imageCode] = await requestsTo(api, '/v2/Passport/get_image_code');
+  const imageCode = await api.waitFor({ host: 'api', path: '/v2/Passport/get_image_code' });
   assert.equal(imageCode.method, 'POST');
   assert.equal(imageCode.body, null, 'no body');
   // The picture asks for the empty code until the image code has come.

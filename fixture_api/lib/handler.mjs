@@ -4,7 +4,8 @@ import { fileURLToPath } from 'node:url';
 
 import { BodyTooLargeError, parseBody, readRaw } from './body.mjs';
 import { BadPathError, findFixture } from './fixtures.mjs';
-import { IMAGE_PATH, PLACEHOLDER_PNG, sitePage } from './site_page.mjs';
+import { drawnPicture } from './drawn_picture.mjs';
+import { IMAGE_PATH, sitePage } from './site_page.mjs';
 
 export const FIXTURES_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
 
@@ -130,7 +131,7 @@ async function answerFromFixtures(req, res, host, path, request, fixturesRoot) {
     return send(req, res, status, json, 'application/json; charset=utf-8', headers);
   }
   if (host === 'site') {
-    if (IMAGE_PATH.test(path)) return send(req, res, 200, PLACEHOLDER_PNG, 'image/png');
+    if (IMAGE_PATH.test(path)) return send(req, res, 200, drawnPicture(path), 'image/png');
     return send(req, res, 200, sitePage(path), 'text/html; charset=utf-8');
   }
   return sendJson(req, res, 404, { error: 'no fixture', host, path, method: req.method });

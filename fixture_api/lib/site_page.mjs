@@ -1,5 +1,4 @@
 /** Pages of the web site host: any path answers a small page that names it. */
-import { Buffer } from 'node:buffer';
 
 const TITLES = {
   '/app/agreement': '用户协议',
@@ -27,10 +26,5 @@ export function sitePage(path) {
 `;
 }
 
-/** A 1 x 1 grey PNG for image paths of the site that have no file. */
-export const PLACEHOLDER_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGM4AwAAzgDN1GaQsAAAAABJRU5ErkJggg==',
-  'base64',
-);
-
+/** Paths of the site answered with a drawn picture when they have no file. */
 export const IMAGE_PATH = /\.(png|jpe?g|gif|webp)$/i;

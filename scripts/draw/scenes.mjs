@@ -39,6 +39,19 @@ const logo = [
     draw: (c) => drawLogo(c, { square: true }),
   },
   { file: '../favicon.png', width: 24, height: 24, scale: 2, draw: (c) => drawLogo(c) },
+  // Android masks the adaptive icon's foreground to a shape of its own: the mark stays inside
+  // the middle 61 % that every mask keeps; the colour behind it is app.json's backgroundColor.
+  {
+    file: '../adaptive_icon.png',
+    width: 24,
+    height: 24,
+    scale: 1024 / 24,
+    draw: (c) => {
+      c.fill(stroke(circle(12, 12, 6.6), 0.3), withAlpha(WHITE, 0.35));
+      c.fill(g.mortarboardMark(12, 11.6, 4.2), WHITE);
+    },
+  },
+  { file: '../splash_icon.png', width: 24, height: 24, scale: 600 / 24, draw: (c) => drawLogo(c) },
 ];
 
 // ---- placeholders: light grey with a faint pictogram ----

@@ -54,11 +54,3 @@ export function fixtureBuildEnv(env = process.env) {
   for (const [host, variable] of Object.entries(APP_ENV_BY_HOST)) out[variable] = urls[host];
   return out;
 }
-
-export function appVariables(env) {
-  return Object.fromEntries(
-    Object.entries(env)
-      .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
-      .sort(([a], [b]) => a.localeCompare(b)),
-  );
-}

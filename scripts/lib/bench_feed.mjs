@@ -5,6 +5,8 @@
  */
 import config from '../../e2e/e2e.config.mjs';
 import { feedCacheSeed } from '../../fixture_api/fixtures/_lib/feed_replies.mjs';
+import { median } from './bench_stats.mjs';
+import { addWatch, waitForWatch } from './bench_watch.mjs';
 
 const TIMEOUT_MS = 30000;
 const ONLY_FEED_TAB = { status: 1, data: [{ name: '推荐', id: 1, type: 1, url: '' }] };
@@ -30,35 +32,32 @@ function quietHome(state) {
   state.addOverride({ path: '/v2/activities/living', body: { state: 0, info: '' } });
 }
 
-/** Opens the app with `seed` in storage and resolves the time its first feed row showed. */
-async function openFeed(browser, url, seed, readySelector, after) {
+/** Opens the app with `seed` in storage and resolves the time `rowShown` first held. */
+async function openFeed(browser, url, seed, rowShown, after) {
   const context = await browser.newContext(config.context);
   try {
-    await context.addInitScript(
-      ([items, selector]) => {
-        for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
-        const observer = new MutationObserver(() => {
-          const row = document.querySelector(selector);
-          if (window.__feedAt === undefined && row && row.getClientRects().length > 0) {
-            window.__feedAt = performance.now();
-            observer.disconnect();
-          }
-        });
-        observer.observe(document, { childList: true, subtree: true, characterData: true });
-      },
-      [seed, readySelector],
-    );
+    await context.addInitScript((items) => {
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+    }, seed);
+    await addWatch(context, '__feedAt', rowShown);
     const page = await context.newPage();
     await page.goto(`${url}/`);
-    await page.waitForFunction(() => window.__feedAt !== undefined, null, {
-      timeout: TIMEOUT_MS,
-    });
-    const shownAt = await page.evaluate(() => window.__feedAt);
+    const shownAt = await waitForWatch(page, '__feedAt', TIMEOUT_MS);
     return { shownAt, ...(after ? await after(page) : {}) };
   } finally {
     await context.close();
   }
 }
+
+// Each runs in the page, on its own.
+const anyRowShown = () => {
+  const row = document.querySelector('[data-testid^="feed-row-"]');
+  return row !== null && row.getClientRects().length > 0;
+};
+const firstOfManyShown = () => {
+  const row = document.querySelector('[aria-label="基准资讯1"]');
+  return row !== null && row.getClientRects().length > 0;
+};
 
 /** Jumps the list to its end and times the last row's mounting. */
 async function jumpToLastRow(page) {
@@ -97,13 +96,13 @@ export async function measureFeed({ browser, appUrl, fixtureState, runs }) {
       browser,
       appUrl,
       { ...RETURNING, qvt_HOMETABS: JSON.stringify(ONLY_FEED_TAB), ...feedCacheSeed() },
-      '[data-testid^="feed-row-"]',
+      anyRowShown,
     );
     warm.push(cached.shownAt);
 
     quietHome(fixtureState);
     fixtureState.addOverride({ path: NEWS, body: manyNews() });
-    const many = await openFeed(browser, appUrl, RETURNING, `[aria-label="基准资讯1"]`, (page) => {
+    const many = await openFeed(browser, appUrl, RETURNING, firstOfManyShown, (page) => {
       // Later pages bring no news, so the list's end stays where the jump lands.
       fixtureState.addOverride({ path: NEWS, body: { status: 1, data: { news: [] } } });
       return jumpToLastRow(page);
@@ -116,12 +115,6 @@ export async function measureFeed({ browser, appUrl, fixtureState, runs }) {
     );
   }
   return { warmFirstRowMs: warm, manyRowsShownMs: shown, manyRowsJumpMs: jump, mounted };
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 export function printFeedSummary(feed) {

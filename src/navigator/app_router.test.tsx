@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { APPRouter } from './app_router';
+import { APPRouter, type PagePort } from './app_router';
 
 const Stack = createNativeStackNavigator();
 
@@ -16,9 +16,9 @@ function ShowParams() {
   return <Text testID={`page-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
-function setUp() {
+function setUp(pages?: PagePort) {
   const ref = createNavigationContainerRef();
-  const router = new APPRouter(ref);
+  const router = new APPRouter(ref, pages);
   render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
@@ -102,5 +102,62 @@ describe('APPRouter', () => {
     const { router } = setUp();
     act(() => open(router));
     expect(JSON.parse(screen.getByTestId(`page-${name}`).props.children)).toEqual(params);
+  });
+});
+
+describe('APPRouter with a page whose module is fetched at its push', () => {
+  function deferredPages() {
+    let settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
+    const pages = {
+      load: jest.fn((name: string) =>
+        name === 'Page'
+          ? new Promise<void>((resolve, reject) => (settle = { resolve, reject }))
+          : undefined,
+      ),
+      tellUnavailable: jest.fn(),
+    };
+    return { pages, settle: () => settle! };
+  }
+
+  it('shows the page at once and keeps it when its module arrives', async () => {
+    const { pages, settle } = deferredPages();
+    const { router, names } = setUp(pages);
+    const onPop = jest.fn();
+    act(() => router.nav({ target: { name: 'Page' }, onPop }));
+    expect(names()).toEqual(['Root', 'Page']);
+    await act(async () => settle().resolve());
+    expect(names()).toEqual(['Root', 'Page']);
+    expect(pages.tellUnavailable).not.toHaveBeenCalled();
+    act(() => router.pop(2));
+    expect(onPop).toHaveBeenCalledWith(2);
+  });
+
+  it('drops the push when the module cannot be fetched: the opener hears nothing', async () => {
+    const { pages, settle } = deferredPages();
+    const { router, names } = setUp(pages);
+    const below = jest.fn();
+    const dropped = jest.fn();
+    act(() => router.nav({ target: { name: 'WebviewPage' }, onPop: below }));
+    act(() => router.nav({ target: { name: 'Page' }, onPop: dropped }));
+    await act(async () => settle().reject(new Error('chunk')));
+    expect(names()).toEqual(['Root', 'WebviewPage']);
+    expect(pages.tellUnavailable).toHaveBeenCalledTimes(1);
+    expect(dropped).not.toHaveBeenCalled();
+    act(() => router.pop(1));
+    expect(below).toHaveBeenCalledWith(1);
+    expect(dropped).not.toHaveBeenCalled();
+  });
+
+  it('hands back a plain close made before the fetch failed, and tells nothing', async () => {
+    const { pages, settle } = deferredPages();
+    const { ref, router, names } = setUp(pages);
+    const onPop = jest.fn();
+    act(() => router.nav({ target: { name: 'Page' }, onPop }));
+    act(() => ref.goBack());
+    await act(async () => settle().reject(new Error('chunk')));
+    expect(names()).toEqual(['Root']);
+    expect(onPop).toHaveBeenCalledTimes(1);
+    expect(onPop).toHaveBeenCalledWith(undefined);
+    expect(pages.tellUnavailable).not.toHaveBeenCalled();
   });
 });

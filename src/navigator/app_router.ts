@@ -1,6 +1,11 @@
 import { StackActions, type NavigationState } from '@react-navigation/native';
 
+import { Hud } from '../widget/hud';
 import { navigationRef } from './navigation_ref';
+import { loadPushedPage } from './page_registry';
+
+/** What the user is told when a page's module cannot be fetched. */
+export const PAGE_UNAVAILABLE = '接口调用失败';
 
 /** A registered screen and the params it is opened with. */
 export type RouteTarget = { name: string; params?: object };
@@ -17,6 +22,8 @@ type PendingPop = {
   knownKeys: Set<string>;
   routeKey?: string;
   onPop: NavArgs['onPop'];
+  /** Its module could not be fetched: the route goes, and the opener hears nothing. */
+  dropped?: boolean;
 };
 
 type StackPort = Pick<
@@ -24,26 +31,48 @@ type StackPort = Pick<
   'dispatch' | 'getRootState' | 'addListener' | 'isReady'
 >;
 
+/** Where pushed pages come from: a page's module, fetched once; undefined for one always there. */
+export type PagePort = {
+  load(name: string): Promise<unknown> | undefined;
+  /** Tells the user a page could not be opened. */
+  tellUnavailable(): void;
+};
+
+const appPages: PagePort = {
+  load: loadPushedPage,
+  tellUnavailable: () => Hud.toast(PAGE_UNAVAILABLE),
+};
+
 /** The one way screens open pages: pushes onto the stack and hands the pop value back. */
 export class APPRouter {
   private static shared: APPRouter | undefined;
   static get instance(): APPRouter {
-    return (APPRouter.shared ??= new APPRouter(navigationRef));
+    return (APPRouter.shared ??= new APPRouter(navigationRef, appPages));
   }
 
   private readonly pending = new Set<PendingPop>();
   private readonly popValues = new Map<string, unknown>();
 
-  constructor(private readonly stack: StackPort) {
+  constructor(
+    private readonly stack: StackPort,
+    private readonly pages: PagePort = { load: () => undefined, tellUnavailable: () => {} },
+  ) {
     stack.addListener('state', () => this.onStackChanged());
   }
 
+  /**
+   * Pushes the page at once (a white frame until its module arrives). When the module cannot be
+   * fetched the push is dropped: the page leaves the stack, its opener hears nothing, and the
+   * user is told.
+   */
   nav({ target, onPop }: NavArgs): void {
     if (!this.stack.isReady()) return;
+    const loading = this.pages.load(target.name);
     const entry: PendingPop = { name: target.name, knownKeys: new Set(this.routeKeys()), onPop };
     this.pending.add(entry);
     this.stack.dispatch(StackActions.push(target.name, target.params));
     this.bind(entry);
+    loading?.catch(() => this.drop(entry));
   }
 
   /** Closes the top page with a value for its opener's `onPop`. */
@@ -86,15 +115,34 @@ export class APPRouter {
     if (added) entry.routeKey = added.key;
   }
 
+  private drop(entry: PendingPop): void {
+    // Closed by the user before the fetch failed: that was a plain pop, already handed back.
+    if (!this.pending.has(entry)) return;
+    entry.dropped = true;
+    this.pages.tellUnavailable();
+    this.removeDropped(entry);
+  }
+
+  private removeDropped(entry: PendingPop): void {
+    if (entry.routeKey === undefined || !this.routeKeys().includes(entry.routeKey)) return;
+    this.stack.dispatch({
+      ...StackActions.pop(),
+      source: entry.routeKey,
+      target: this.stack.getRootState()?.key,
+    });
+  }
+
   private onStackChanged(): void {
     const present = new Set(this.routeKeys());
     for (const entry of [...this.pending]) {
       if (entry.routeKey === undefined) {
         this.bind(entry);
+        if (entry.dropped) this.removeDropped(entry);
         continue;
       }
       if (present.has(entry.routeKey)) continue;
       this.pending.delete(entry);
+      if (entry.dropped) continue;
       const value = this.popValues.get(entry.routeKey);
       this.popValues.delete(entry.routeKey);
       entry.onPop?.(value);

@@ -3,24 +3,26 @@ import { StyleSheet, View } from 'react-native';
 
 import { HomePage } from '../page/home_page';
 import { NewFeaturePage } from '../page/feature/new_feature_page';
-import { PersonalPage } from '../page/personal_page';
-import { SchoolPage } from '../page/school_page';
-import { TabActivityPage } from '../page/tab_activity_page';
-import { VideoTestPage } from '../page/video_test_page';
 import { userTasksViewModel, userViewModel } from '../providers/root_view_models';
 import { QuickUtil } from '../utils/quick_util';
 import { usePageState } from '../utils/use_page_state';
 import { HiddenLayer } from '../widget/hidden_layer';
+import { Hud } from '../widget/hud';
 import { BottomTabBar } from './bottom_tab_bar';
 import { _BottomNavigatorState } from './bottom_navigator_state';
 import { LaunchPage } from './launch_page';
+import { lazyPage } from './lazy_page';
+import { PAGE_UNAVAILABLE } from './app_router';
+import { tabPages } from './routes/tab_routes';
+
+const tellTabUnavailable = () => Hud.toast(PAGE_UNAVAILABLE);
 
 const TAB_PAGES: readonly ComponentType[] = [
   HomePage,
-  VideoTestPage,
-  TabActivityPage,
-  SchoolPage,
-  PersonalPage,
+  lazyPage(tabPages.video, tellTabUnavailable),
+  lazyPage(tabPages.activity, tellTabUnavailable),
+  lazyPage(tabPages.school, tellTabUnavailable),
+  lazyPage(tabPages.personal, tellTabUnavailable),
 ];
 
 function refreshOnSchoolTab(): void {

@@ -1,18 +1,28 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PageLoader } from './page_loader';
+import type { LoadablePage, PageComponent } from './page_loader';
 
-/** A registered page whose module arrives at its first render, on a white frame until then. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page declares its own params
-export function lazyPage(load: PageLoader): ComponentType<any> {
-  const Page = lazy(async () => ({ default: await load() }));
+/**
+ * A page that shows a white frame until its module arrives, then the page itself. A page already
+ * fetched renders at once, with no frame in between. `onUnavailable` hears a failed fetch; the
+ * next mount asks again.
+ */
+export function lazyPage(page: LoadablePage, onUnavailable?: () => void): PageComponent {
   return function LazyPage(props: object) {
-    return (
-      <Suspense fallback={<View style={styles.blank} />}>
-        <Page {...props} />
-      </Suspense>
-    );
+    const [Page, setPage] = useState(() => page.component);
+    useEffect(() => {
+      if (Page) return;
+      let mounted = true;
+      page.load().then(
+        (loaded) => mounted && setPage(() => loaded),
+        () => mounted && onUnavailable?.(),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Page]);
+    return Page ? <Page {...props} /> : <View style={styles.blank} />;
   };
 }
 

@@ -1,18 +1,29 @@
-import { asapScheduler, observeOn, Subject, type Subscription } from 'rxjs';
+/** Ends a listener's subscription; a second call does nothing. */
+export type Subscription = { unsubscribe(): void };
 
 /**
  * An app-wide one-shot event stream: no replay, and listeners hear an event only after the
- * posting code has run to its end.
+ * posting code has run to its end (in a microtask), in the order they started listening. A
+ * listener that stops before the delivery does not hear it.
  */
 export class BroadcastSubject<T> {
-  private readonly subject = new Subject<T>();
+  private readonly listeners = new Set<{ hear: (value: T) => void }>();
 
   post(value: T): void {
-    this.subject.next(value);
+    const listening = [...this.listeners];
+    // A promise job rather than queueMicrotask, which fake test clocks take over.
+    void Promise.resolve().then(() => {
+      for (const listener of listening) {
+        if (this.listeners.has(listener)) listener.hear(value);
+      }
+    });
   }
 
   listen(listener: (value: T) => void): Subscription {
-    return this.subject.pipe(observeOn(asapScheduler)).subscribe(listener);
+    // A wrapper per call, so one function may listen twice and each stops on its own.
+    const entry = { hear: listener };
+    this.listeners.add(entry);
+    return { unsubscribe: () => void this.listeners.delete(entry) };
   }
 }
 

@@ -3,7 +3,7 @@ import { userTasksViewModel } from '../providers/root_view_models';
 import { AppMethodChannel } from '../platform/method_channel_app';
 import type { MethodChannelDouble } from '../platform/method_channel_double';
 import { Hud } from '../widget/hud';
-import { showShareBottomSheet } from '../widget/share/share_bottom_sheet';
+import type { showShareBottomSheet } from '../widget/share/share_bottom_sheet';
 import { ShareMap } from '../widget/share/share_map';
 import { AudioManager } from './audio_manager';
 import { DealyTask } from './dealy_task';
@@ -35,7 +35,11 @@ export function installE2eHooks(): void {
     APPRouter,
     methodChannel: AppMethodChannel.installDouble(),
     Hud,
-    showShareBottomSheet,
+    // Fetched on use, so the test hook adds no page code to start-up.
+    showShareBottomSheet: (shareMap) =>
+      void import('../widget/share/share_bottom_sheet').then((m) =>
+        m.showShareBottomSheet(shareMap),
+      ),
     ShareMap,
     DealyTask,
     AudioManager,

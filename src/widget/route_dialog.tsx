@@ -11,6 +11,7 @@ import {
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '../navigator/navigation_ref';
+import { useSystemBackLayer } from '../navigator/system_back';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { useNotifier } from '../utils/use_notifier';
 import { appOverlay } from './app_overlay';
@@ -42,7 +43,10 @@ function currentRouteKey(): string | undefined {
 const DIMMED = 'rgba(0, 0, 0, 0.54)';
 
 type Props = {
-  /** A tap on the dimmed area beside the content; absent, such a tap does nothing. */
+  /**
+   * A tap on the dimmed area beside the content, and the system back while the dialog is on top;
+   * absent, both do nothing.
+   */
   onBarrierPress?: () => void;
   /** The colour of the area beside the content; dimmed by default. */
   barrierColor?: string;
@@ -59,6 +63,7 @@ export function RouteDialog({ onBarrierPress, barrierColor = DIMMED, children }:
   const getTopKey = useCallback(() => currentRouteKey(), []);
   const topKey = useSyncExternalStore(subscribeToStack, getTopKey, getTopKey);
   const covered = ownRouteKey !== undefined && topKey !== undefined && topKey !== ownRouteKey;
+  useSystemBackLayer(onBarrierPress);
 
   useLayoutEffect(() => {
     content.set(

@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Subscription } from '../../utils/broadcast_subject';
 
 import type { ActivityCardModel } from '../../model/activity_card_model';
 import { ItemTab } from '../../model/item_tab';

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { handleSystemBack, systemBackLayers } from '../../navigator/system_back';
 import { HudHost } from '../hud';
 import { DropDownMenuRoute, DropDownMenuRouteLayout } from './drop_down_menu_route';
 
@@ -78,5 +79,20 @@ describe('DropDownMenuRoute', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: '关闭菜单' }));
     expect(screen.queryByTestId('drop-down-menu')).toBeNull();
+    expect(systemBackLayers.count).toBe(0);
+  });
+
+  it('closes on the system back, the newest menu first', () => {
+    setUp();
+    act(() => {
+      DropDownMenuRoute.push({ rect, menuHeight: 88, menu: <Text>第一</Text> });
+      DropDownMenuRoute.push({ rect, menuHeight: 88, menu: <Text>第二</Text> });
+    });
+    act(() => void handleSystemBack());
+    expect(screen.queryByText('第二')).toBeNull();
+    expect(screen.getByText('第一')).toBeOnTheScreen();
+    act(() => void handleSystemBack());
+    expect(screen.queryByTestId('drop-down-menu')).toBeNull();
+    expect(systemBackLayers.count).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { systemBackLayers } from '../../navigator/system_back';
 import { appOverlay } from '../app_overlay';
 
 /** A rectangle in screen coordinates. */
@@ -25,7 +26,10 @@ type PushArgs = {
   menu: ReactNode | ((pop: () => void) => ReactNode);
 };
 
-/** A drop-down popup over the whole screen: a tap that no control of the menu takes closes it. */
+/**
+ * A drop-down popup over the whole screen: a tap that no control of the menu takes closes it, and
+ * so does the system back.
+ */
 export const DropDownMenuRoute = {
   push({ rect, menuHeight, menu }: PushArgs): { pop(): void } {
     const entry = appOverlay.insert(() => (
@@ -33,8 +37,10 @@ export const DropDownMenuRoute = {
         {typeof menu === 'function' ? menu(pop) : menu}
       </DropDownMenu>
     ));
+    const closeLayer = systemBackLayers.open(pop);
     function pop() {
       entry.remove();
+      closeLayer();
     }
     return { pop };
   },

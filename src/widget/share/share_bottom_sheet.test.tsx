@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { handleSystemBack, systemBackLayers } from '../../navigator/system_back';
 import { shareKit } from '../../platform/share_kit';
 import { ShareKitDouble } from '../../platform/share_kit_double';
 import { SharePlatform } from '../../platform/share_kit_types';
@@ -103,6 +104,16 @@ describe('showShareBottomSheet', () => {
     expect(screen.queryByTestId('share-sheet')).toBeNull();
     expect(kit.shares).toEqual([]);
     expect(score).not.toHaveBeenCalled();
+    expect(systemBackLayers.count).toBe(0);
+  });
+
+  it('closes on the system back as on a tap beside it, sharing nothing', () => {
+    openSheet(fullMap);
+    expect(systemBackLayers.count).toBe(1);
+    act(() => void handleSystemBack());
+    expect(screen.queryByTestId('share-sheet')).toBeNull();
+    expect(systemBackLayers.count).toBe(0);
+    expect(kit.shares).toEqual([]);
   });
 
   it.each([
@@ -115,5 +126,6 @@ describe('showShareBottomSheet', () => {
     expect(screen.queryByTestId('share-sheet')).toBeNull();
     expect(kit.shares.map((s) => s.platform)).toEqual([platform]);
     expect(score).toHaveBeenCalledWith('share_content', '88');
+    expect(systemBackLayers.count).toBe(0);
   });
 });

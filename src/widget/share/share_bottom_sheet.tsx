@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { systemBackLayers } from '../../navigator/system_back';
 import { SharePlatform } from '../../platform/share_kit_types';
 import { argb, Styles } from '../../utils/styles';
 import { appOverlay } from '../app_overlay';
@@ -23,11 +24,14 @@ const platforms = [
   SharePlatform.sinaWeibo,
 ] as const;
 
-/** Opens the share sheet over the current page. */
+/** Opens the share sheet over the current page; the system back closes it as a tap beside it. */
 export function showShareBottomSheet(shareMap: ShareMap): void {
-  const entry = appOverlay.insert(() => (
-    <ShareBottomSheet shareMap={shareMap} onClose={() => entry.remove()} />
-  ));
+  const close = () => {
+    entry.remove();
+    closeLayer();
+  };
+  const entry = appOverlay.insert(() => <ShareBottomSheet shareMap={shareMap} onClose={close} />);
+  const closeLayer = systemBackLayers.open(close);
 }
 
 type Props = { shareMap: ShareMap; onClose: () => void };

@@ -1,0 +1,157 @@
+import {
+  assert,
+  eventually,
+  expectHidden,
+  expectText,
+  expectVisible,
+  seedStorage,
+  test,
+} from '../harness/index.mjs';
+import { RETURNING } from '../support/app.mjs';
+
+const ROW = '2024年管理类联考备考资讯第1篇';
+const ARTICLE_CHUNK = /\/infomation_deatail_page-[0-9a-f]+\.js$/;
+const SCRIPT = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
+
+/** Records the app's script requests from the start. */
+function recordScripts(page) {
+  const scripts = [];
+  page.on('request', (request) => {
+    if (SCRIPT.test(new URL(request.url()).pathname)) scripts.push(request.url());
+  });
+  return scripts;
+}
+
+const chunkName = (url) =>
+  new URL(url).pathname
+    .split('/')
+    .pop()
+    .replace(/-[0-9a-f]+\.js$/, '');
+
+/** A returning user's home page with the feed alone and no popup over it. */
+async function openHome(page, goto, api) {
+  await api.override({
+    path: '/v1/recommend_news/tabs',
+    body: { status: 1, data: [{ name: '推荐', id: 1, type: 1, url: '' }] },
+  });
+  await api.override({ path: '/v2/activities/living', body: { state: 0, info: '' } });
+  await seedStorage(page, RETURNING);
+  await goto('/?e2e=1');
+  await expectVisible(page.getByRole('button', { name: ROW, exact: true }), { timeout: 15000 });
+}
+
+const feedRow = (page) => page.getByRole('button', { name: ROW, exact: true });
+const articleShown = (page) => expectVisible(page.getByTestId('article-scroll'));
+const back = (page) => page.getByRole('button', { name: '返回' }).last().click();
+
+test('start-up fetches only what index.html loads; each other tab fetches its chunk when first shown', async ({
+  page,
+  goto,
+  api,
+}) => {
+  const scripts = recordScripts(page);
+  await openHome(page, goto, api);
+  const entry = await page.$$eval('script[src]', (nodes) => nodes.map((node) => node.src));
+  assert.deepEqual([...scripts].sort(), [...entry].sort(), 'no chunk before the first use');
+  for (const [tab, chunk] of [
+    ['视频', 'video_test_page'],
+    ['活动', 'tab_activity_page'],
+    ['院校库', 'school_page'],
+    ['我的', 'personal_page'],
+  ]) {
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    await eventually(() => assert.ok(scripts.map(chunkName).includes(chunk), chunk));
+  }
+});
+
+test('the first push of a page fetches its chunk once; a second push fetches nothing', async ({
+  page,
+  goto,
+  api,
+}) => {
+  const scripts = recordScripts(page);
+  await openHome(page, goto, api);
+  await feedRow(page).click();
+  await articleShown(page);
+  await back(page);
+  await expectHidden(page.getByTestId('article-scroll'));
+  await feedRow(page).click();
+  await articleShown(page);
+  await page.waitForTimeout(300);
+  assert.equal(scripts.filter((url) => ARTICLE_CHUNK.test(url)).length, 1);
+  assert.ok(scripts.filter((url) => chunkName(url) === '__common').length <= 1);
+});
+
+test(
+  'an article whose chunk cannot be fetched does not open: the home page stays usable and a later tap opens it',
+  { allowErrors: [/ERR_FAILED/] },
+  async ({ page, goto, api }) => {
+    await page.route(
+      (url) => ARTICLE_CHUNK.test(url.pathname),
+      (route) => route.abort(),
+    );
+    await openHome(page, goto, api);
+    await feedRow(page).click();
+    await expectText(page.getByTestId('hud-toast'), '接口调用失败');
+    await expectHidden(page.getByRole('button', { name: '返回' }));
+    // The home page answers: another tab and back, the row still there.
+    await page.getByRole('tab', { name: '视频', exact: true }).click();
+    await page.getByRole('tab', { name: '首页', exact: true }).click();
+    await expectVisible(feedRow(page));
+
+    await page.unrouteAll();
+    await feedRow(page).click();
+    await articleShown(page);
+    await back(page);
+    await expectVisible(feedRow(page));
+  },
+);
+
+test('every page opens from where it is opened on a cold start with nothing cached', async ({
+  page,
+  goto,
+  api,
+}) => {
+  const scripts = recordScripts(page);
+  await openHome(page, goto, api);
+
+  // Feed row: the article; its praise while logged out: the login page.
+  await feedRow(page).click();
+  await articleShown(page);
+  await page.getByTestId('article-praise').click();
+  await expectVisible(page.getByLabel('请输入手机号快速登录'));
+  await page.getByRole('button', { name: '关闭' }).click();
+  await back(page);
+
+  // The search bar: the search page, then the results of a search.
+  await page.getByTestId('nav-search-bar').click();
+  await page.getByLabel('搜索内容').fill('管理');
+  await page.getByLabel('搜索内容').press('Enter');
+  await expectText(page.getByTestId('search-result-keyword'), '管理');
+  await page.getByRole('button', { name: '取消' }).last().click();
+  await expectVisible(page.getByText('搜索历史'));
+  await page.getByRole('button', { name: '取消' }).last().click();
+  await expectVisible(feedRow(page));
+
+  // The banner: the activity page; a web page through the router.
+  await page.getByTestId('home-banner').click();
+  await expectVisible(page.getByTestId('stand-in-ActivityDetailPage'));
+  await back(page);
+  await page.evaluate(
+    (url) => window.__e2e.APPRouter.instance.pushToWebViewPage(url, '用户协议'),
+    `${api.urls.site}/app/agreement`,
+  );
+  await expectText(page.getByTestId('webview-title'), '用户协议');
+
+  const fetched = new Set(scripts.map(chunkName));
+  for (const chunk of [
+    'infomation_deatail_page',
+    'login_page',
+    'search_input_page',
+    'search_result_page',
+    'activity_detail_page',
+    'webview_page',
+  ]) {
+    assert.ok(fetched.has(chunk), `${chunk} fetched at its first use`);
+  }
+});

@@ -1,0 +1,51 @@
+import { BroadcastSubject } from './broadcast_subject';
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('BroadcastSubject', () => {
+  it('delivers after the posting code, in order, to each listener', async () => {
+    const subject = new BroadcastSubject<number>();
+    const heard: string[] = [];
+    subject.listen((v) => heard.push(`a${v}`));
+    subject.listen((v) => heard.push(`b${v}`));
+    subject.post(1);
+    subject.post(2);
+    heard.push('after post');
+    await flush();
+    expect(heard).toEqual(['after post', 'a1', 'b1', 'a2', 'b2']);
+  });
+
+  it('replays nothing to a listener that starts after the post', async () => {
+    const subject = new BroadcastSubject<number>();
+    subject.post(1);
+    const late = jest.fn();
+    subject.listen(late);
+    await flush();
+    expect(late).not.toHaveBeenCalled();
+  });
+
+  it('drops a pending delivery to a listener that stopped before it', async () => {
+    const subject = new BroadcastSubject<number>();
+    const stopped = jest.fn();
+    const kept = jest.fn();
+    const subscription = subject.listen(stopped);
+    subject.listen(kept);
+    subject.post(1);
+    subscription.unsubscribe();
+    subscription.unsubscribe();
+    await flush();
+    expect(stopped).not.toHaveBeenCalled();
+    expect(kept).toHaveBeenCalledWith(1);
+  });
+
+  it('keeps two subscriptions of one function apart', async () => {
+    const subject = new BroadcastSubject<number>();
+    const listener = jest.fn();
+    const first = subject.listen(listener);
+    subject.listen(listener);
+    first.unsubscribe();
+    subject.post(7);
+    await flush();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
