@@ -184,6 +184,34 @@ test('sections: "更多" on four headings, the bottom advert still running, entr
   assert.equal((await api.log({ path: '/v2/activities/remind' })).length, 0);
 });
 
+test('the live card, a calendar row and a roadshow row open their activities', async ({
+  page,
+  goto,
+  api,
+}) => {
+  await openActivityTab(page, goto);
+  const back = () => page.evaluate(() => window.__e2e.APPRouter.instance.pop());
+  const opened = (id) =>
+    eventually(async () => {
+      const asked = await api.log({ path: '/v1/activity/detail' });
+      assert.ok(
+        asked.some((request) => request.body.activity_id === id),
+        `detail of ${id}`,
+      );
+    });
+
+  await page.getByText('名校MBA联合直播宣讲').click();
+  await opened('401');
+  await back();
+  await scrollTo(page, page.getByRole('button', { name: 'MBA提前面试辅导第2期' }));
+  await page.getByRole('button', { name: 'MBA提前面试辅导第2期' }).click();
+  await opened('602');
+  await back();
+  await scrollTo(page, page.getByRole('button', { name: '商学院巡展第3站' }));
+  await page.getByRole('button', { name: '商学院巡展第3站' }).click();
+  await opened('703');
+});
+
 test('fake clock: the countdown shows the whole seconds left, one less each second', async ({
   page,
   goto,
@@ -264,7 +292,9 @@ test('the interest form: "提交" is inert until typed, then the popup lists the
   await submit.click();
   await page.waitForTimeout(300);
   assert.equal((await api.log({ path: '/v2/activities/wantSchool' })).length, 0);
-  await card.getByLabel('兴趣院校').fill('北');
+  await card.getByLabel('兴趣院校').click();
+  await card.getByLabel('兴趣院校').pressSequentially('北');
+  await expectVisible(page.getByTestId('activity-home-header'));
   await submit.click();
   const want = await api.waitFor({ path: '/v2/activities/wantSchool' });
   assert.deepEqual(want.body, { activityId: '402', schoolName: '北', uid: '42' });

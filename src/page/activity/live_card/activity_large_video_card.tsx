@@ -9,6 +9,7 @@ import { AutoLayout } from '../../../utils/number_extension';
 import { argb, Styles } from '../../../utils/styles';
 import { useNotifier } from '../../../utils/use_notifier';
 import { UIImagePlaceholder, UIImageView } from '../../../widget/ui_image_view';
+import { isTextFieldTarget } from '../../login/widgets/text_field_target';
 import { cardShadow } from '../../video/widgets/card_shadow';
 import {
   _ActivityLargeVideoCardState,
@@ -33,7 +34,10 @@ export function ActivityLargeVideoCard({ activity, ...callbacks }: Props) {
   return (
     <Pressable
       style={styles.card}
-      onPress={() => state.onTap()}
+      onPress={(event) => {
+        // In a browser a click into the interest field also reaches the card.
+        if (!isTextFieldTarget(event.nativeEvent.target)) state.onTap();
+      }}
       accessibilityRole="button"
       accessibilityLabel={String(activity.title ?? '')}
       testID="activity-large-video-card"
