@@ -271,6 +271,80 @@ test('a live card of type 1 shows four schools; "提醒" posts, reloads and offe
   await expectHidden(page.getByTestId('activity-qr-dialog'));
 });
 
+test('"立即报名" signs up, reloads the tab, reports and opens the activity; "已报名" only says so', async ({
+  page,
+  goto,
+  api,
+}) => {
+  const now = Date.now();
+  const upcoming = (enrolled) =>
+    homeReply(now, {
+      living: activity(402, '北京MBA招生说明会', now + HOUR, now + 2 * HOUR, {
+        activityType: 0,
+        schools: [school(21, '京华商学院')],
+        enrolled,
+      }),
+    });
+  await api.override({ path: INDEX, body: upcoming(false) });
+  await openActivityTab(page, goto, SIGNED_IN);
+  const card = page.getByTestId('activity-large-video-card');
+  await card.getByRole('button', { name: '立即报名' }).click();
+  const signUp = await api.waitFor({ path: '/v1/activity/sign_up' });
+  assert.deepEqual(signUp.body, {
+    uid: '42',
+    activity_id: '402',
+    source: 'app',
+    phone: '13800000000',
+  });
+  await expectText(toast(page), '报名成功');
+  const reload = await api.waitFor({ path: INDEX, count: 2 });
+  const score = await api.waitFor({ path: '/v1/recommend_news/score' });
+  assert.deepEqual(score.body, { uid: '42', type: 'join_activity' });
+  assert.ok(timeOf(reload) <= timeOf(score), 'the tab reloads before the report');
+  await eventually(async () => {
+    const asked = await api.log({ path: '/v1/activity/detail' });
+    assert.ok(asked.some((request) => request.body.activity_id === '402'));
+  });
+
+  await api.override({ path: INDEX, body: upcoming(true) });
+  await page.evaluate(() => window.__e2e.APPRouter.instance.pop());
+  await page.reload();
+  await page.getByRole('tab', { name: '活动' }).click();
+  await page
+    .getByTestId('activity-large-video-card')
+    .getByRole('button', { name: '已报名' })
+    .click();
+  await expectText(toast(page), '您已报名');
+  assert.equal((await api.log({ path: '/v1/activity/sign_up' })).length, 1);
+});
+
+test('signed out, the live card\'s "立即报名" and "提交" open the login page', async ({
+  page,
+  goto,
+  api,
+}) => {
+  const now = Date.now();
+  await api.override({
+    path: INDEX,
+    body: homeReply(now, {
+      living: activity(403, '即将开播', now + HOUR, now + 2 * HOUR, {
+        schools: [school(11, '北方商学院')],
+      }),
+    }),
+  });
+  await openActivityTab(page, goto);
+  const card = page.getByTestId('activity-large-video-card');
+  await card.getByRole('button', { name: '立即报名' }).click();
+  await expectVisible(page.getByText('Tolvarin欢迎你'));
+  await page.evaluate(() => window.__e2e.APPRouter.instance.pop());
+  await expectHidden(page.getByText('Tolvarin欢迎你'));
+  await card.getByLabel('兴趣院校').fill('北');
+  await card.getByRole('button', { name: '提交' }).click();
+  await expectVisible(page.getByText('Tolvarin欢迎你'));
+  assert.equal((await api.log({ path: '/v1/activity/sign_up' })).length, 0);
+  assert.equal((await api.log({ path: '/v2/activities/wantSchool' })).length, 0);
+});
+
 test('the interest form: "提交" is inert until typed, then the popup lists the schools', async ({
   page,
   goto,
