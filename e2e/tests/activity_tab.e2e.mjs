@@ -110,24 +110,24 @@ test('no copy and a failing server: "点击刷新页面", whose tap loads', asyn
   assert.equal((await api.log({ path: INDEX })).length, 2);
 });
 
-test('a connection that comes back loads a tab without data, and only such a tab', async ({
-  page,
-  goto,
-  api,
-  context,
-}) => {
-  await api.fault({ path: INDEX, drop: true, times: 1 });
-  await openActivityTab(page, goto);
-  await expectVisible(page.getByRole('button', { name: '点击刷新页面' }));
-  await context.setOffline(true);
-  await context.setOffline(false);
-  await expectVisible(page.getByText('名校MBA联合直播宣讲'));
-  assert.equal((await api.log({ path: INDEX })).length, 2);
-  await context.setOffline(true);
-  await context.setOffline(false);
-  await page.waitForTimeout(500);
-  assert.equal((await api.log({ path: INDEX })).length, 2);
-});
+test(
+  'a connection that comes back loads a tab without data, and only such a tab',
+  // Pictures still loading when the connection drops fail with it.
+  { allowErrors: [/ERR_INTERNET_DISCONNECTED/] },
+  async ({ page, goto, api, context }) => {
+    await api.fault({ path: INDEX, drop: true, times: 1 });
+    await openActivityTab(page, goto);
+    await expectVisible(page.getByRole('button', { name: '点击刷新页面' }));
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expectVisible(page.getByText('名校MBA联合直播宣讲'));
+    assert.equal((await api.log({ path: INDEX })).length, 2);
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await page.waitForTimeout(500);
+    assert.equal((await api.log({ path: INDEX })).length, 2);
+  },
+);
 
 test('500 ms after a login the tab reloads and stores under the uid', async ({
   page,
