@@ -10,4 +10,20 @@ export const activityRoutes: PageLoaders = {
     import('../../page/activity/album/activity_photos_preview_page').then(
       (m) => m.ActivityPhotosPreviewPage,
     ),
+  ActivityCalendarPage: () =>
+    import('../../page/activity/calendar/activity_calendar_page').then(
+      (m) => m.ActivityCalendarPage,
+    ),
+  ActivityContainThumbPage: () =>
+    import('../../page/activity/calendar/activity_contain_thumb_page').then(
+      (m) => m.ActivityContainThumbPage,
+    ),
+  ActivityHistoryListPage: () =>
+    import('../../page/activity/calendar/activity_history_list_page').then(
+      (m) => m.ActivityHistoryListPage,
+    ),
+  ActivityNormalPage: () =>
+    import('../../page/activity/activity_normal_page').then((m) => m.ActivityNormalPage),
+  MineActivityListPage: () =>
+    import('../../page/activity/mine_activity_list').then((m) => m.MineActivityListPage),
 };
