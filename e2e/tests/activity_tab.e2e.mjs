@@ -166,7 +166,13 @@ test('sections: "更多" on four headings, the bottom advert still running, entr
     await scrollTo(page, list(page).getByRole('heading', { name: title }).last());
   }
   for (const title of headings.slice(0, 4)) {
-    assert.equal(await page.getByRole('button', { name: `${title} 更多` }).count(), 1, title);
+    const more = page.getByRole('button', { name: `${title} 更多` });
+    await scrollTo(page, more);
+    await more.click();
+    await expectHidden(page.getByTestId('activity-home-header'));
+    await expectVisible(page.getByText(title, { exact: true }).filter({ visible: true }));
+    await page.evaluate(() => window.__e2e.APPRouter.instance.pop());
+    await expectVisible(page.getByTestId('activity-home-header'));
   }
   assert.equal(await page.getByRole('button', { name: '活动院校 更多' }).count(), 0);
   assert.equal(await page.locator('img[src*="bottom_running"]').count(), 1);
