@@ -1,40 +1,25 @@
 import { useState } from 'react';
 import {
   Animated,
-  FlatList,
   Keyboard,
   Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
-  View,
   type GestureResponderEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ActivityCalendarCell } from './activity/calendar/activity_calendar_cell';
-import { ActivityAlbumCard } from './activity/home/activity_album_card';
-import {
-  ActivityHistorySubView,
-  clipRowHeight,
-  clipWidth,
-} from './activity/home/activity_history_sub_view';
 import { ActivityHomeHeader, headerHeights } from './activity/home/activity_home_header';
 import { ActivityQrDialog } from './activity/home/activity_qr_dialog';
-import { ActivitySchoolCard, schoolRowHeight } from './activity/home/activity_school_card';
-import { ActivitySectionTitleView } from './activity/home/activity_section_title_view';
-import { ActivityViewFactory } from './activity/home/activity_view_factory';
+import { SliverView } from './activity/home/activity_sliver_view';
 import {
   _TabActivityPageState,
   type ActivitySliver,
 } from './activity/home/tab_activity_page_state';
 import { tabActivityPorts } from './activity/home/tab_activity_ports';
-import { ActivityLargeVideoCard } from './activity/live_card/activity_large_video_card';
 import { ActivityFeedbackSuccessPopupView } from './activity/review/activity_feedback_success_popup_view';
-import { ActivityHistoryReviewWidget } from './activity/review/activity_history_review_widget';
 import { isTextFieldTarget } from './login/widgets/text_field_target';
-import { VideoCardListViewCell } from './video/widgets/video_card_list_view_cell';
-import { ActivityBannerWidget } from './home/widgets/activity_banner_widget';
 import { AutoSp } from '../utils/number_extension';
 import { Styles } from '../utils/styles';
 import { usePageState } from '../utils/use_page_state';
@@ -163,130 +148,9 @@ export function TabActivityPage() {
 type ListItem =
   { kind: 'header' } | { kind: 'spacer' } | { kind: 'sliver'; sliver: ActivitySliver };
 
-type SliverProps = { sliver: ActivitySliver; state: _TabActivityPageState; screenWidth: number };
-
-/** One section of the scroll view. */
-function SliverView({ sliver, state, screenWidth }: SliverProps) {
-  switch (sliver.kind) {
-    case 'appBar':
-      return null;
-    case 'live':
-      return (
-        <View style={styles.live}>
-          <ActivityLargeVideoCard
-            key={state.buildKey}
-            activity={sliver.activity}
-            onSignupSuccess={() => state.onLiveSignupSuccess()}
-            onFavoriteSubmit={(params) => {
-              Keyboard.dismiss();
-              void state._confirmFavoriteAtParams(params);
-            }}
-            onReminded={() => state.onLiveReminded()}
-            onTap={() => state.onLiveTap(sliver.activity)}
-          />
-        </View>
-      );
-    case 'title': {
-      const { more, title } = sliver;
-      return (
-        <ActivitySectionTitleView
-          title={title}
-          trailing={
-            more
-              ? ActivityViewFactory.createMoreEventButton(
-                  () => state.openMore(more),
-                  `${title} 更多`,
-                )
-              : undefined
-          }
-        />
-      );
-    }
-    case 'review':
-      return <ActivityHistoryReviewWidget key={state.buildKey} activity={sliver.activity} />;
-    case 'gap':
-      return <View style={{ height: sliver.height }} />;
-    case 'clips': {
-      const width = clipWidth(screenWidth);
-      return (
-        <FlatList
-          horizontal
-          data={sliver.clips}
-          keyExtractor={(_clip, index) => String(index)}
-          renderItem={({ item }) => <ActivityHistorySubView clip={item} width={width} />}
-          showsHorizontalScrollIndicator={false}
-          style={[styles.white, { height: clipRowHeight(width) }]}
-          contentContainerStyle={styles.rowInsets}
-        />
-      );
-    }
-    case 'calendarRow':
-      return (
-        <ActivityCalendarCell
-          activity={sliver.activity}
-          showsSignUp={false}
-          onTap={() => state._navToActivityDetail(sliver.id)}
-        />
-      );
-    case 'bottomAd':
-      return (
-        <View style={[styles.white, { height: ((screenWidth - 30) * 40) / 345 + 20 }]}>
-          <ActivityBannerWidget
-            items={sliver.ads}
-            onTap={(index) => state._openAdvert(sliver.ads, index)}
-            height={((screenWidth - 30) * 40) / 345 + 20}
-          />
-        </View>
-      );
-    case 'tourRow':
-      return (
-        <VideoCardListViewCell
-          activity={sliver.activity}
-          showsSignUp={false}
-          onTap={() => state._navToActivityDetail(sliver.id)}
-        />
-      );
-    case 'albums':
-      return (
-        <FlatList
-          horizontal
-          data={sliver.albums}
-          keyExtractor={(_album, index) => String(index)}
-          renderItem={({ item }) => (
-            <ActivityAlbumCard
-              album={item}
-              onTap={() => state._navToAlbumsPage(item.id, item.title)}
-            />
-          )}
-          showsHorizontalScrollIndicator={false}
-          style={[styles.white, styles.albums]}
-          contentContainerStyle={styles.rowInsets}
-        />
-      );
-    case 'schools':
-      return (
-        <FlatList
-          horizontal
-          data={sliver.schools}
-          keyExtractor={(_school, index) => String(index)}
-          renderItem={({ item }) => (
-            <ActivitySchoolCard school={item} onTap={() => state._navToSchoolAt(item)} />
-          )}
-          showsHorizontalScrollIndicator={false}
-          style={[styles.white, { height: schoolRowHeight() }]}
-          contentContainerStyle={styles.rowInsets}
-        />
-      );
-  }
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   content: { flexGrow: 1 },
   retry: { color: Styles.title_color },
-  live: { paddingHorizontal: 12, paddingVertical: 5 },
-  white: { backgroundColor: '#FFFFFF', flexGrow: 0 },
-  albums: { height: 168 },
-  rowInsets: { paddingHorizontal: 7.5 },
 });
