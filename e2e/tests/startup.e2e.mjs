@@ -135,7 +135,7 @@ test('every page opens from where it is opened on a cold start with nothing cach
 
   // The banner: the activity page; a web page through the router.
   await page.getByTestId('home-banner').click();
-  await expectVisible(page.getByTestId('stand-in-ActivityDetailPage'));
+  await expectVisible(page.getByTestId('activity-detail-page'));
   await back(page);
   await page.evaluate(
     (url) => window.__e2e.APPRouter.instance.pushToWebViewPage(url, '用户协议'),

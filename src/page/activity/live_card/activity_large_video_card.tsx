@@ -1,13 +1,12 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { ActivityCardModel } from '../../../model/activity_card_model';
 import type { ActivityCardSchool } from '../../../model/activity_card_school';
 import { AutoLayout } from '../../../utils/number_extension';
 import { argb, Styles } from '../../../utils/styles';
-import { useNotifier } from '../../../utils/use_notifier';
+import { usePageState } from '../../../utils/use_page_state';
 import { UIImagePlaceholder, UIImageView } from '../../../widget/ui_image_view';
 import { isTextFieldTarget } from '../../login/widgets/text_field_target';
 import { cardShadow } from '../../video/widgets/card_shadow';
@@ -21,14 +20,10 @@ type Props = LargeVideoCardCallbacks & { activity: ActivityCardModel | undefined
 
 /** The activity tab's live card: date and tag, title, thumbnail with countdown, lower block. */
 export function ActivityLargeVideoCard({ activity, ...callbacks }: Props) {
-  const [state] = useState(
+  const state = usePageState(
     () => new _ActivityLargeVideoCardState(activity, callbacks, liveCardPorts()),
+    (created) => created.initState(),
   );
-  useNotifier(state);
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
   const { width } = useWindowDimensions();
   if (!activity) return null;
   return (
