@@ -158,3 +158,25 @@ try {
   await blank.close();
   await app.close();
 }
+
+// The school tab, in a browser of its own.
+const { measureSchoolTab, printSchoolSummary } = await import('./lib/bench_school.mjs');
+const schoolApp = await serveDist({ port: 0 });
+const schoolFixture = await createFixtureProxy();
+const schoolBrowser = await launchChromium({ proxyUrl: schoolFixture.proxyUrl });
+try {
+  result.schoolTab = await measureSchoolTab({
+    browser: schoolBrowser,
+    appUrl: schoolApp.url,
+    fixtureState: schoolFixture.state,
+    runs: 3,
+  });
+  printSchoolSummary(result.schoolTab);
+  writeFileSync(join(ROOT, 'bench-results', 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
+} catch (error) {
+  console.error(`bench: the school tab was not measured: ${error.message}`);
+} finally {
+  await schoolBrowser.close();
+  await schoolFixture.close();
+  await schoolApp.close();
+}

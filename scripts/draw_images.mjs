@@ -1,8 +1,10 @@
 // Draws every bundled picture of the app from vector primitives and writes them under
 // assets/ (icons at 3× their logical size). Run: npm run draw-images
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { CAPTIONS, captionImages } from './draw/captions.mjs';
 import { emojiImages } from './draw/emoji.mjs';
 import { encodeGif } from './draw/gif.mjs';
 import { iconImages } from './draw/icons.mjs';
@@ -50,12 +52,15 @@ function livingGif() {
 
 const images = [...iconImages, ...sceneImages, ...emojiImages];
 const seen = new Set();
+const drawn = {};
 for (const { file, width, height, scale, draw } of images) {
   if (seen.has(file)) throw new Error(`drawn twice: ${file}`);
   seen.add(file);
   const canvas = new Canvas(width, height, scale);
   draw(canvas);
-  write(file, encodePng(canvas.pw, canvas.ph, canvas.toRgba()));
+  drawn[file] = Buffer.from(encodePng(canvas.pw, canvas.ph, canvas.toRgba()));
+  if (!(file in CAPTIONS)) write(file, drawn[file]);
 }
 write('living.gif', livingGif());
+for (const [file, bytes] of Object.entries(await captionImages(drawn))) write(file, bytes);
 console.log(`wrote ${images.length + 1} images to ${outDir}`);

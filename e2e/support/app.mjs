@@ -23,3 +23,14 @@ export async function pushPage(page, name, params) {
     [name, params],
   );
 }
+
+/** The params of the top page once it is `name`, read from the navigation stack. */
+export async function topPageParams(page, name) {
+  await page.waitForFunction(
+    (target) => window.__e2e.APPRouter.instance.stack.getRootState().routes.at(-1).name === target,
+    name,
+  );
+  return page.evaluate(
+    () => window.__e2e.APPRouter.instance.stack.getRootState().routes.at(-1).params,
+  );
+}

@@ -293,3 +293,25 @@ test("a script in the content cannot read the app's storage", async ({ page, got
   const probe = page.frameLocator('iframe[title="活动详情"]').locator('#probe');
   await expectText(probe, 'storage:blocked');
 });
+
+test('the system back while the record loads takes the indicator down and pops no value', async ({
+  page,
+  goto,
+  api,
+}) => {
+  await page.clock.install({ time: CLOCK });
+  await openApp(page, goto);
+  await api.fault({ path: DETAIL, delayMs: 2000, times: 1 });
+  await page.evaluate(() => {
+    window.__popValues = [];
+    window.__e2e.APPRouter.instance.nav({
+      target: { name: 'ActivityDetailPage', params: { activityId: '630' } },
+      onPop: (value) => window.__popValues.push(value === undefined ? 'none' : value),
+    });
+  });
+  await expectVisible(page.getByTestId('hud-spinner'));
+  await systemBack(page);
+  await expectHidden(page.getByTestId('activity-detail-page'));
+  await expectHidden(page.getByTestId('hud-spinner'));
+  assert.deepEqual(await page.evaluate(() => window.__popValues), ['none']);
+});

@@ -191,7 +191,8 @@ test('tabs switch only by tapping; activity and personal pages keep their state'
   await tab(page, '活动').click();
   await expectVisible(activityList);
   await tab(page, '我的').click();
-  assert.equal(await shown('我的'), 'tab-page-我的-1');
+  await expectVisible(page.getByTestId('personal-page'));
+  await api.waitFor({ path: '/v1/recommend_news/tools' });
   await tab(page, '视频').click();
   assert.equal(await shown('视频'), 'tab-page-视频-1');
   await tab(page, '院校库').click();
@@ -207,7 +208,10 @@ test('tabs switch only by tapping; activity and personal pages keep their state'
   // Kept alive: its home data was asked for once, when it was first shown.
   assert.equal((await api.log({ path: '/v2/activities/index' })).length, 1);
   await tab(page, '我的').click();
-  assert.equal(await shown('我的'), 'tab-page-我的-1');
+  await expectVisible(page.getByTestId('personal-page'));
+  // A personal page built again would ask for its tools again.
+  await page.waitForTimeout(300);
+  assert.equal((await api.log({ path: '/v1/recommend_news/tools' })).length, 1);
   await tab(page, '视频').click();
   assert.equal(await shown('视频'), 'tab-page-视频-2');
   await tab(page, '院校库').click();

@@ -224,11 +224,12 @@ test('关注的机构 lists the followed institutions and reloads after an unfol
   const first = await api.waitFor({ path: '/v1/college/follows_list' });
   assert.equal(JSON.stringify(first.body), '{"uid":"42","type":"all"}');
   await page.getByRole('button', { name: '北京大学光华管理学院' }).click();
-  await expectText(
-    page.getByTestId('stand-in-CampusInfoPage-params'),
-    '{"title":"北京大学光华管理学院","targetId":"4002"}',
-  );
+  const header = await api.waitFor({ path: '/v1/college/get' });
+  assert.equal(JSON.stringify(header.body), '{"collegeId":"4002","uid":"42"}');
+  await page.getByRole('button', { name: '已关注' }).click();
+  await page.getByRole('button', { name: '确定取消' }).click();
+  await expectVisible(page.getByRole('button', { name: '+关注' }));
   // The institution page's own back button closes it with follow state 0.
-  await page.getByTestId('stand-in-CampusInfoPage').getByRole('button', { name: '返回' }).click();
+  await page.getByTestId('campus-back').click();
   await api.waitFor({ path: '/v1/college/follows_list' }, { count: 2 });
 });

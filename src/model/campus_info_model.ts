@@ -5,8 +5,8 @@ import type { ModelInit } from './model_fields';
 export class CampusInfoModel {
   readonly logo: string | null = null;
   readonly name: string | null = null;
-  /** The number of followers. */
-  readonly follows: number = 0;
+  /** The number of followers; the page updates it on follow. */
+  follows: number = 0;
   /** 1 when the signed-in user follows the institution; the page updates it on follow. */
   isFollow: number | null = null;
   /** The number of its articles. */

@@ -137,6 +137,11 @@ export class JsonReader {
     return this.fail(key, `expected an integer, got ${describe(value)}`);
   }
 
+  requiredInteger(key: string): number {
+    this.present(key, 'integer');
+    return this.integer(key)!;
+  }
+
   bool(key: string): boolean | null {
     const value = this.value(key);
     if (value === null || typeof value === 'boolean') return value;
@@ -157,6 +162,11 @@ export class JsonReader {
     const value = this.value(key);
     if (value === null || isJsonObject(value)) return value;
     return this.fail(key, `expected an object, got ${describe(value)}`);
+  }
+
+  requiredBool(key: string): boolean {
+    this.present(key, 'bool');
+    return this.bool(key)!;
   }
 
   requiredObject(key: string): JsonObject {
@@ -182,6 +192,12 @@ export class JsonReader {
   requiredTextList(key: string): string[] {
     this.present(key, 'list of text');
     return this.textList(key)!;
+  }
+
+  /** A JSON array whose elements are kept as they are. */
+  requiredList(key: string): JsonValue[] {
+    this.present(key, 'list');
+    return [...this.array(key)!];
   }
 
   dateTime(key: string): Date | null {

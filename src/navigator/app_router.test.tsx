@@ -64,6 +64,17 @@ describe('APPRouter', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  it('replace puts a page in place of the top one; the opener hears the old one close', () => {
+    const { router, names } = setUp();
+    const onPop = jest.fn();
+    act(() => router.nav({ target: { name: 'Page' }, onPop }));
+    act(() => router.replace({ name: 'WebviewPage', params: { url: 'u' } }));
+    expect(names()).toEqual(['Root', 'WebviewPage']);
+    expect(onPop).toHaveBeenCalledWith(undefined);
+    act(() => router.pop());
+    expect(names()).toEqual(['Root']);
+  });
+
   it('calls onPop when a page under the top one is taken off by a reset', () => {
     const { ref, router } = setUp();
     const onPop = jest.fn();

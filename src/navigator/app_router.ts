@@ -97,6 +97,15 @@ export class APPRouter {
     this.nav({ target: { name: 'InfomationDeatailPage', params: { pid, newsId, title } } });
   }
 
+  /** Puts `target` in place of the top page; the replaced page's opener hears it close. */
+  replace(target: RouteTarget): void {
+    if (!this.stack.isReady()) return;
+    this.stack.dispatch({
+      ...StackActions.replace(target.name, target.params),
+      target: this.stack.getRootState()?.key,
+    });
+  }
+
   private routes(): NavigationState['routes'] {
     return this.stack.getRootState()?.routes ?? [];
   }

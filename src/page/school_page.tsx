@@ -1,5 +1,1 @@
-import { TabPlaceholderPage } from '../widget/tab_placeholder_page';
-
-export function SchoolPage() {
-  return <TabPlaceholderPage title="院校库" />;
-}
+export { SchoolPage } from './school/school_page';

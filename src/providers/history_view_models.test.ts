@@ -56,6 +56,18 @@ describe('YXKHistoryBrowsingRecordsViewModel', () => {
     expect((await launch(create)).data).toEqual(model.data);
   });
 
+  it('keeps the stored schools when a school is inserted right after creation', async () => {
+    await keyValueStore.setString('_YXKHistoryBrowsingRecordsKey', '[{"id":"1","title":"甲"}]');
+    keyValueStore.resetMirrorForTests();
+    const model = create();
+    await model.insert('2', '乙');
+    expect(model.data).toEqual([
+      { id: '2', title: '乙' },
+      { id: '1', title: '甲' },
+    ]);
+    expect((await launch(create)).data).toEqual(model.data);
+  });
+
   it.each([
     ['', '甲'],
     ['1', ''],

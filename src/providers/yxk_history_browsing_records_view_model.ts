@@ -8,10 +8,11 @@ export type BrowsingRecord = { id: string; title: string };
 /** The schools opened recently, newest first, kept across launches. */
 export class YXKHistoryBrowsingRecordsViewModel extends ChangeNotifier {
   data: BrowsingRecord[] = [];
+  private readonly loaded: Promise<void>;
 
   constructor() {
     super();
-    void this.load();
+    this.loaded = this.load();
   }
 
   private async load(): Promise<void> {
@@ -23,6 +24,8 @@ export class YXKHistoryBrowsingRecordsViewModel extends ChangeNotifier {
   /** Moves a school already there to the front, under its new title. */
   async insert(id: string, title: string): Promise<void> {
     if (id === '' || title === '') return;
+    // An insert right after creation waits for the stored list, so it is not lost.
+    await this.loaded;
     this.data = [{ id, title }, ...this.data.filter((record) => record.id !== id)];
     this.notifyListeners();
     void keyValueStore.setString(

@@ -269,6 +269,40 @@ describe('cached-first calls', () => {
     expect(await DataUtils.getYXKHotProjects()).toEqual([]);
   });
 
+  describe('the school tab calls never reject', () => {
+    type Call = () => Promise<unknown[]>;
+    const hot: Call = () => DataUtils.getYXKHotProjects();
+    const tabs: Call = () => DataUtils.getYXKHomeTabs();
+
+    it.each([
+      ['hot programmes', 'qvt_YXKHOTPROJECTS', 'not json', hot],
+      ['hot programmes', 'qvt_YXKHOTPROJECTS', '{"data":[]}', hot],
+      ['programme tabs', 'qvt_yxk_HOMETABS', 'not json', tabs],
+      ['programme tabs', 'qvt_yxk_HOMETABS', '{"state":1,"data":{}}', tabs],
+    ])('%s: a stored %s of %s counts as nothing stored', async (_n, key, text, call) => {
+      await keyValueStore.setString(key, text);
+      replies(postSpy, { state: 1, data: [{ title: 'MBA', target: [] }] });
+      expect(await call()).toHaveLength(1);
+      expect(postSpy).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['hot programmes without target', hot, { state: 1, data: [{ id: '1' }] }],
+      ['hot programmes with data not a list', hot, { state: 1, data: 'x' }],
+      ['programme tabs with data not a list', tabs, { state: 1, data: 'x' }],
+      ['a reply that is not an object', tabs, 'x'],
+    ])('%s give an empty list', async (_n, call, reply) => {
+      replies(postSpy, reply);
+      expect(await call()).toEqual([]);
+    });
+
+    it('a stored hot programme without target gives an empty list', async () => {
+      await keyValueStore.setString('qvt_YXKHOTPROJECTS', '[{"id":"1"}]');
+      expect(await hot()).toEqual([]);
+      expect(postSpy).not.toHaveBeenCalled();
+    });
+  });
+
   it('getActivityOptions reads the stored reply, else gets and stores a good one', async () => {
     replies(getSpy, { state: 1, data: [{ items: [] }] });
     expect(await DataUtils.getActivityOptions()).toEqual([{ items: [] }]);

@@ -66,6 +66,24 @@ async function storedReplyData(key: string): Promise<JsonValue[] | null> {
   return JsonReader.of(decodeJson(text, key), key).requiredModelList('data', asJson);
 }
 
+/** What a read gives, or null when what it reads breaks its shape. */
+function orNothing<T>(read: () => T): T | null {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof JsonShapeError) return null;
+    throw error;
+  }
+}
+
+/** A stored copy that does not decode, or holds no list, counts as nothing stored. */
+function storedOrNothing(read: Promise<JsonValue[] | null>): Promise<JsonValue[] | null> {
+  return read.catch((error: unknown) => {
+    if (error instanceof JsonShapeError) return null;
+    throw error;
+  });
+}
+
 /** The rows of `data.<rowsKey>` (none when absent); `data` itself must be an object. */
 function nestedRows<T>(r: JsonReader, rowsKey: string, fromJson: (json: unknown) => T): T[] {
   return JsonReader.of(r.requiredObject('data'), 'data').modelList(rowsKey, fromJson) ?? [];
@@ -171,13 +189,18 @@ export const DataUtils = {
     return getWXToolsFromService();
   },
 
-  /** Hot programmes: the stored list for good, else the server's; writes nothing. */
+  /** Hot programmes: the stored list for good, else the server's; writes nothing; never rejects. */
   async getYXKHotProjects(): Promise<YxkSchoolModel[]> {
     const toSchool = (row: unknown) => YxkSchoolModel.fromJson(row, '', '');
-    const stored = await storedList(StorageKeys.qvt_YXKHOTPROJECTS);
-    if (stored) return stored.map(toSchool);
-    const r = readReply(await net().post(apiUrl('/v2/school/project')), '/v2/school/project');
-    return flagOf(r, 'state') === 1 ? dataList(r, toSchool) : [];
+    const stored = await storedOrNothing(storedList(StorageKeys.qvt_YXKHOTPROJECTS));
+    if (stored) return orNothing(() => stored.map(toSchool)) ?? [];
+    const reply = await net().post(apiUrl('/v2/school/project'));
+    return (
+      orNothing(() => {
+        const r = readReply(reply, '/v2/school/project');
+        return flagOf(r, 'state') === 1 ? dataList(r, toSchool) : [];
+      }) ?? []
+    );
   },
 
   /** The school screening option groups: the stored list for good, else the server's. */
@@ -196,16 +219,20 @@ export const DataUtils = {
     return flagOf(r, 'state') === 1 ? r.value('data') : [];
   },
 
-  /** The school tab's programme tabs: once stored, used for good. */
+  /** The school tab's programme tabs: once stored, used for good; never rejects. */
   async getYXKHomeTabs(): Promise<JsonValue[]> {
-    const stored = await storedReplyData(StorageKeys.qvt_yxk_HOMETABS);
+    const stored = await storedOrNothing(storedReplyData(StorageKeys.qvt_yxk_HOMETABS));
     if (stored) return stored;
     const reply = await net().post(apiUrl('/v2/school/open_major'), {
       cache: true,
       cacheKey: StorageKeys.qvt_yxk_HOMETABS,
     });
-    const r = readReply(reply, '/v2/school/open_major');
-    return flagOf(r, 'state') === 1 ? dataList(r, asJson) : [];
+    return (
+      orNothing(() => {
+        const r = readReply(reply, '/v2/school/open_major');
+        return flagOf(r, 'state') === 1 ? dataList(r, asJson) : [];
+      }) ?? []
+    );
   },
 
   /** Sends a multipart form with a "file" field to the image host; rejects on a failed transport. */

@@ -7,9 +7,22 @@ function read(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+/** The host of an address, or the empty text for one that does not parse. */
+function hostOf(address: string): string {
+  try {
+    return new URL(address).hostname;
+  } catch {
+    return '';
+  }
+}
+
+const siteBase = read(process.env.EXPO_PUBLIC_SITE_BASE, 'http://127.0.0.1:4011');
+
 export const Settings = {
   apiBase: read(process.env.EXPO_PUBLIC_API_BASE, 'http://127.0.0.1:4010'),
-  siteBase: read(process.env.EXPO_PUBLIC_SITE_BASE, 'http://127.0.0.1:4011'),
+  siteBase,
+  /** The service web site's registered domain (no scheme, no subdomain): its own articles. */
+  siteDomain: read(process.env.EXPO_PUBLIC_SITE_DOMAIN, hostOf(siteBase)),
   uploadHost: read(process.env.EXPO_PUBLIC_UPLOAD_HOST, 'http://127.0.0.1:4012'),
   videoHost: read(process.env.EXPO_PUBLIC_VIDEO_HOST, 'http://127.0.0.1:4013'),
   geocodeHost: read(process.env.EXPO_PUBLIC_GEOCODE_HOST, 'http://127.0.0.1:4014'),

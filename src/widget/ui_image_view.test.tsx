@@ -47,4 +47,20 @@ describe('UIImageView', () => {
       borderTopRightRadius: 0,
     });
   });
+
+  it('shows the failure placeholder once the image has failed, the other one while it loads', () => {
+    render(
+      <UIImageView
+        url="/uploads/a.png"
+        placeholder={UIImagePlaceholder.thumbSmall}
+        failurePlaceholder={UIImagePlaceholder.logo}
+        testID="image"
+      />,
+    );
+    expect(screen.getByTestId('image-placeholder').props.source).toEqual([
+      UIImagePlaceholder.thumbSmall,
+    ]);
+    fireEvent(screen.getByTestId('image-image'), 'error', { nativeEvent: { error: 'x' } });
+    expect(screen.getByTestId('image-placeholder').props.source).toEqual([UIImagePlaceholder.logo]);
+  });
 });

@@ -22,6 +22,8 @@ type Props = {
   url?: string | null;
   /** Shown while the image loads, when it fails and when there is no address; null shows nothing. */
   placeholder: ImageSource | number | null;
+  /** Shown in place of `placeholder` once the image has failed. */
+  failurePlaceholder?: ImageSource | number;
   radius?: number;
   fit?: ImageContentFit;
   /** Corners of the loaded image; the placeholder keeps the uniform `radius`. */
@@ -35,6 +37,7 @@ type Props = {
 export function UIImageView({
   url,
   placeholder,
+  failurePlaceholder,
   radius = 0,
   fit = 'cover',
   borderRadius,
@@ -46,6 +49,8 @@ export function UIImageView({
   const [failedAddress, setFailedAddress] = useState<string | null>(null);
   const loaded = address !== '' && loadedAddress === address;
   const failed = failedAddress === address;
+  const shownPlaceholder =
+    failed && failurePlaceholder !== undefined ? failurePlaceholder : placeholder;
   const imageCorners = borderRadius
     ? {
         borderTopLeftRadius: borderRadius.topLeft ?? 0,
@@ -56,10 +61,10 @@ export function UIImageView({
     : { borderRadius: radius };
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {!loaded && placeholder !== null ? (
+      {!loaded && shownPlaceholder !== null ? (
         <Image
           style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
-          source={placeholder}
+          source={shownPlaceholder}
           contentFit={fit}
           testID={testID && `${testID}-placeholder`}
         />

@@ -58,6 +58,7 @@ export function MineActivityListPage() {
           data={state.rows}
           keyExtractor={(_item, index) => String(index)}
           ListEmptyComponent={state.isEmpty ? <TableEmptyPage /> : null}
+          testID="mine-activity-list"
           renderItem={({ item }) => {
             if (item.is(CardType.cardTypeActivity)) {
               const id = textOf(item.model.id) ?? '';

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { APPRouter } from '../../navigator/app_router';
 import { usePageState } from '../../utils/use_page_state';
 import { Hud } from '../../widget/hud';
 import { loginPageHost } from './login_page_host';
@@ -80,6 +81,7 @@ function LoginFormBody({ state }: { state: _LoginPageState }) {
           secondPlaceholder="请输入密码"
           firstKeyboardType="phone-pad"
           firstMaxLength={11}
+          onForgotPassword={openFindPassword}
         />
       )}
       <View style={styles.formGap} />
@@ -98,6 +100,10 @@ function LoginFormBody({ state }: { state: _LoginPageState }) {
       </Pressable>
     </View>
   );
+}
+
+function openFindPassword(): void {
+  APPRouter.instance.nav({ target: { name: 'FindPasswordPage' } });
 }
 
 const styles = StyleSheet.create({

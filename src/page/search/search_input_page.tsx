@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { historyKeywordViewModel, hotKeywordViewModel } from '../../providers/root_view_models';
 import { useNotifier } from '../../utils/use_notifier';
 import { NavigationBar } from '../../widget/navigation_bar';
 import { TableViewSectionTitleCell } from '../../widget/table_view_section_title_cell';
 import { _SearchInputPageState } from './viewmodel/search_input_page_state';
+import { BinButton } from './widgets/bin_button';
 import { KeywordChips } from './widgets/keyword_chips';
 import { SearchBox } from './widgets/search_box';
 
@@ -79,42 +80,8 @@ function HotsSection({ state }: { state: _SearchInputPageState }) {
   );
 }
 
-/** A black bin: lid, handle and a body with two grooves. */
-function BinButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      style={styles.bin}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="清空搜索历史"
-      hitSlop={8}
-    >
-      <View style={styles.binHandle} />
-      <View style={styles.binLid} />
-      <View style={styles.binBody}>
-        <View style={styles.binGroove} />
-        <View style={styles.binGroove} />
-      </View>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   field: { padding: 7, fontSize: 14, color: '#333333', borderWidth: 0, outlineWidth: 0 },
   section: { paddingHorizontal: 12 },
-  bin: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  binHandle: { width: 6, height: 2, backgroundColor: '#000000' },
-  binLid: { width: 16, height: 2, backgroundColor: '#000000', marginBottom: 1 },
-  binBody: {
-    width: 12,
-    height: 12,
-    borderWidth: 2,
-    borderTopWidth: 0,
-    borderColor: '#000000',
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    paddingTop: 2,
-  },
-  binGroove: { width: 1.5, height: 7, backgroundColor: '#000000' },
 });

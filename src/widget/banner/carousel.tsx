@@ -24,6 +24,8 @@ export type CarouselProps = {
   /** The size of the pages beside the current one. */
   scale?: number;
   showDots?: boolean;
+  /** Rectangles 10 by 2 instead of round dots. */
+  barDots?: boolean;
   /** Given the index of the page on show. */
   onTap?: (index: number) => void;
   onIndexChanged?: (index: number) => void;
@@ -49,6 +51,7 @@ export function Carousel({
   viewportFraction = 1,
   scale = 1,
   showDots = false,
+  barDots = false,
   onTap,
   onIndexChanged,
   accessibilityLabel,
@@ -193,7 +196,7 @@ export function Carousel({
             <View
               key={i}
               style={[
-                styles.dot,
+                barDots ? styles.barDot : styles.dot,
                 { backgroundColor: i === shownIndex ? Styles.app_theme : DOT_IDLE },
               ]}
             />
@@ -217,4 +220,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 10, height: 10, borderRadius: 5, margin: 3 },
+  barDot: { width: 10, height: 2, margin: 2 },
 });

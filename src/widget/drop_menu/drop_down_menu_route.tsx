@@ -63,33 +63,40 @@ function DropDownMenu({ rect, menuHeight, onPop, children }: MenuProps) {
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={onPop}>
+      {/* A sibling behind the menu, so a tap on a menu control is never also the backdrop's. */}
       <Pressable
         style={({ pressed }) => [styles.page, pressed && styles.pressed]}
         onPress={onPop}
         accessibilityRole="button"
         accessibilityLabel="关闭菜单"
+      />
+      <Animated.View
+        style={[
+          styles.menu,
+          { left: layout.left, top: layout.top, maxWidth: layout.maxWidth, height },
+        ]}
+        testID="drop-down-menu"
       >
-        <Animated.View
-          style={[
-            styles.menu,
-            { left: layout.left, top: layout.top, maxWidth: layout.maxWidth, height },
-          ]}
-          testID="drop-down-menu"
+        <View
+          style={{ maxHeight: layout.maxHeight, width: layout.maxWidth }}
+          onLayout={(event) => setFullHeight(event.nativeEvent.layout.height)}
         >
-          <View
-            style={{ maxHeight: layout.maxHeight, width: layout.maxWidth }}
-            onLayout={(event) => setFullHeight(event.nativeEvent.layout.height)}
-          >
-            {children}
-          </View>
-        </Animated.View>
-      </Pressable>
+          {children}
+        </View>
+      </Animated.View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  page: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
   pressed: { opacity: 0.95 },
   menu: { position: 'absolute', overflow: 'hidden', justifyContent: 'center' },
 });

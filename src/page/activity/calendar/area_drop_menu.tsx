@@ -43,7 +43,7 @@ export function AreaDropMenu({ selectedText, items, onSelect, onClose }: Props) 
             }}
             accessibilityRole="button"
             accessibilityLabel={item}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
           >
             <Text
               style={[styles.text, { color: chosen ? Styles.app_theme : Styles.title_color }]}

@@ -39,7 +39,7 @@ export function CustomOptionsListDropMenu({
             }}
             accessibilityRole="button"
             accessibilityLabel={item}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
           >
             <Text style={[styles.text, { color: chosen ? Styles.app_theme : Styles.title_color }]}>
               {item}

@@ -29,6 +29,14 @@ export function imageCodeUrl(code: string): string {
   return apiUrl(`/v2/passport/verify?imgCode=${encodeURIComponent(code)}`);
 }
 
+/** The code and token of a new image code; undefined when the request fails. */
+export async function requestImageCode(): Promise<{ code: string; token: string } | undefined> {
+  const reply = await NetUtils.instance.post(apiUrl('/v2/Passport/get_image_code'));
+  const data = objectAt(reply, 'data');
+  if (data === undefined) return undefined;
+  return { code: textAt(data, 'code') ?? '', token: textAt(data, 'token') ?? '' };
+}
+
 /** The login page: its mode, fields, the agreement tick, the image code and the three ways in. */
 export class _LoginPageState extends LoginFlowState<LoginPageHost> {
   quickPhone = '';
@@ -79,10 +87,9 @@ export class _LoginPageState extends LoginFlowState<LoginPageHost> {
   }
 
   async getImageCode(): Promise<void> {
-    const reply = await NetUtils.instance.post(apiUrl('/v2/Passport/get_image_code'));
-    const data = objectAt(reply, 'data');
-    if (!this.mounted || data === undefined) return;
-    this.imageCode = { code: textAt(data, 'code') ?? '', token: textAt(data, 'token') ?? '' };
+    const imageCode = await requestImageCode();
+    if (!this.mounted || imageCode === undefined) return;
+    this.imageCode = imageCode;
     this.notifyListeners();
   }
 

@@ -18,7 +18,7 @@ type Props = {
   firstMaxLength: number;
   /** The first field holds a new password rather than a phone number. */
   firstObscure?: boolean;
-  /** The password-recovery page; absent until it exists, when the link opens nothing. */
+  /** Opens the password recovery. */
   onForgotPassword?: () => void;
 };
 

@@ -2,7 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Styles } from '../../../utils/styles';
 
-type Props = { keywords: string[]; onTap: (keyword: string) => void; testID?: string };
+type Props = {
+  keywords: string[];
+  onTap: (keyword: string, index: number) => void;
+  testID?: string;
+};
 
 /** Keywords as tappable chips in rows that wrap. */
 export function KeywordChips({ keywords, onTap, testID }: Props) {
@@ -12,7 +16,7 @@ export function KeywordChips({ keywords, onTap, testID }: Props) {
         <Pressable
           key={`${index}-${keyword}`}
           style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
-          onPress={() => onTap(keyword)}
+          onPress={() => onTap(keyword, index)}
           accessibilityRole="button"
           accessibilityLabel={keyword === '' ? '空白关键词' : keyword}
           android_ripple={{ color: '#D6DCE2' }}

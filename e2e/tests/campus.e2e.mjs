@@ -1,0 +1,199 @@
+import {
+  assert,
+  eventually,
+  expectHidden,
+  expectText,
+  expectVisible,
+  test,
+} from '../harness/index.mjs';
+import { RETURNING, openApp, pushPage } from '../support/app.mjs';
+
+const SIGNED_IN = {
+  ...RETURNING,
+  token_v4: 'e2e-campus-token',
+  tolvarin_userId_key: '42',
+  tolvarin_userinfo_key: { id: 42, username: 'reader', mobile: '13900000000', major: '' },
+};
+
+const GET = '/v1/college/get';
+const FOLLOW = '/v1/college/follow';
+const toast = (page) => page.getByTestId('hud-toast');
+/** The system back: the top page closes without a value. */
+const systemBack = (page) => page.evaluate(() => window.__e2e.APPRouter.instance.pop());
+const header = (overrides = {}) => ({
+  status: 1,
+  info: '',
+  data: {
+    logo: '/uploads/fixture/logo_1.png',
+    name: '光华管理学院',
+    follows: 1280,
+    is_follow: 0,
+    articles: 56,
+    link_url: '/college/7.html',
+    ...overrides,
+  },
+});
+
+async function openCampus(page, goto, { seed = SIGNED_IN, targetId = '7' } = {}) {
+  await openApp(page, goto, seed);
+  await pushPage(page, 'CampusInfoPage', { title: '光华管理学院', targetId });
+}
+
+/** Logs in on the login page with an SMS code, as a user would. */
+async function logInOnLoginPage(page) {
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await page.getByLabel('请输入手机号快速登录').fill('13800138000');
+  await page.getByLabel('请输入图形验证码').fill('ab12');
+  await page.getByRole('button', { name: '获取验证码', exact: true }).click();
+  await page.getByTestId('verify-code-input').fill('1234');
+}
+
+test('the header: collegeId and uid, counts in 万, the four tabs and the bottom bar', async ({
+  page,
+  goto,
+  api,
+}) => {
+  await api.override({ path: GET, body: header({ follows: 12345 }) });
+  await openCampus(page, goto);
+  const sent = await api.waitFor({ path: GET });
+  assert.equal(JSON.stringify(sent.body), '{"collegeId":"7","uid":"42"}');
+  await expectVisible(page.getByText('1.2万'));
+  await expectVisible(page.getByText('56'));
+  for (const tab of ['推荐', '新闻', '活动', '招生']) {
+    await expectVisible(page.getByRole('tab', { name: tab }));
+  }
+  await expectVisible(page.getByRole('button', { name: '分享' }));
+  await expectVisible(page.getByRole('button', { name: '报考咨询' }));
+});
+
+test('status 0: 加载失败 and the top bar only; its back button still closes', async ({
+  page,
+  goto,
+}) => {
+  await openCampus(page, goto, { targetId: '404' });
+  await expectText(toast(page), '加载失败');
+  await expectHidden(page.getByRole('button', { name: '分享' }));
+  await expectHidden(page.getByRole('tab', { name: '推荐' }));
+  await expectHidden(page.getByRole('button', { name: '招生项目' }));
+  await page.getByTestId('campus-back').click();
+  await expectHidden(page.getByTestId('campus-back'));
+});
+
+test('logged out, +关注 opens the login page; back signed in reloads with no follow', async ({
+  page,
+  goto,
+  api,
+}) => {
+  await openCampus(page, goto, { seed: RETURNING });
+  const first = await api.waitFor({ path: GET });
+  assert.equal(first.body.uid, '');
+  await page.getByRole('button', { name: '+关注' }).click();
+  await expectVisible(page.getByText('Tolvarin欢迎你'));
+  // The system back without a login reloads nothing.
+  await systemBack(page);
+  await expectHidden(page.getByText('Tolvarin欢迎你'));
+  await page.waitForTimeout(300);
+  assert.equal((await api.log({ path: GET })).length, 1);
+
+  await page.getByRole('button', { name: '+关注' }).click();
+  await logInOnLoginPage(page);
+  const reload = await api.waitFor({ path: GET }, { count: 2 });
+  assert.equal(reload.body.uid, '42');
+  assert.equal((await api.log({ path: FOLLOW })).length, 0);
+});
+
+test('follow, then unfollow after the confirmation', async ({ page, goto, api }) => {
+  await openCampus(page, goto);
+  await page.getByRole('button', { name: '+关注' }).click();
+  const follow = await api.waitFor({ path: FOLLOW });
+  assert.equal(JSON.stringify(follow.body), '{"targetId":"7","uid":"42"}');
+  await expectText(toast(page), '关注成功');
+  await expectVisible(page.getByRole('button', { name: '已关注' }));
+  await expectVisible(page.getByText('1281'));
+
+  await page.getByRole('button', { name: '已关注' }).click();
+  await expectVisible(page.getByText('确定不再关注TA吗？'));
+  await expectVisible(page.getByText('取消关注后就看不到TA的精彩动态了'));
+  await page.getByRole('button', { name: '我再想想' }).click();
+  await expectHidden(page.getByText('确定不再关注TA吗？'));
+  assert.equal((await api.log({ path: FOLLOW })).length, 1);
+
+  await page.getByRole('button', { name: '已关注' }).click();
+  await page.getByRole('button', { name: '确定取消' }).click();
+  await expectText(toast(page), '取消成功');
+  await expectVisible(page.getByRole('button', { name: '+关注' }));
+  await expectVisible(page.getByText('1280'));
+  assert.equal((await api.log({ path: FOLLOW })).length, 2);
+});
+
+test('a programme reloads only the article tabs already shown', async ({ page, goto, api }) => {
+  await openCampus(page, goto);
+  const lists = (project) =>
+    api
+      .log({ path: '/v1/recommend_news/lists' })
+      .then((all) => all.filter((r) => r.body.project === project));
+  await eventually(async () => assert.equal((await lists('zuz')).length, 1));
+  await page.getByRole('tab', { name: '招生' }).click();
+  const recruit = await api.waitFor({ path: '/v1/recommend_news/recruit' });
+  assert.equal(recruit.body.project, 'zuz');
+  assert.equal(recruit.body.college_id, '7');
+
+  await page.getByRole('button', { name: '招生项目' }).click();
+  await page.getByRole('menuitem', { name: 'EMBA' }).click();
+  const again = await api.waitFor({ path: '/v1/recommend_news/recruit' }, { count: 2 });
+  assert.equal(again.body.project, 'emba');
+  await eventually(async () => assert.equal((await lists('emba')).length, 1));
+  const [emba] = await lists('emba');
+  assert.equal(emba.body.type, '', 'the news tab was never shown');
+  await expectVisible(page.getByRole('button', { name: '招生项目' }));
+
+  await page.getByRole('button', { name: '招生项目' }).click();
+  await page.getByRole('menuitem', { name: 'EMBA' }).click();
+  await page.waitForTimeout(400);
+  assert.equal((await api.log({ path: '/v1/recommend_news/recruit' })).length, 2);
+  assert.equal((await lists('emba')).length, 1);
+
+  await page.getByRole('tab', { name: '新闻' }).click();
+  await eventually(async () => {
+    const news = (await lists('emba')).filter((r) => r.body.type === 'zx');
+    assert.equal(news.length, 1, 'a tab shown later asks with the chosen programme');
+  });
+});
+
+test('from an article: a follow and the back button mark the row, the system back does not', async ({
+  page,
+  goto,
+  api,
+}) => {
+  await api.override({ path: GET, body: header({ is_follow: 0 }) });
+  await openApp(page, goto, SIGNED_IN);
+  await page.evaluate(() =>
+    window.__e2e.APPRouter.instance.pushToNewsDetailPage('101', '7', '标题'),
+  );
+  const row = page.getByTestId('college-row');
+  await expectVisible(row);
+  await expectText(row, /\+关注/);
+
+  await row.click();
+  await page.getByRole('button', { name: '+关注' }).click();
+  await expectVisible(page.getByRole('button', { name: '已关注' }));
+  await systemBack(page);
+  await expectText(row, /\+关注/);
+
+  await row.click();
+  await page.getByRole('button', { name: '+关注' }).click();
+  await expectVisible(page.getByRole('button', { name: '已关注' }));
+  await page.getByTestId('campus-back').click();
+  await expectText(row, /已关注/);
+});
+
+test('关注的机构: back still followed reloads nothing', async ({ page, goto, api }) => {
+  await openApp(page, goto, SIGNED_IN);
+  await pushPage(page, 'MineCampusListPage');
+  await api.waitFor({ path: '/v1/college/follows_list' });
+  await page.getByRole('button', { name: '北京大学光华管理学院' }).click();
+  await expectVisible(page.getByRole('button', { name: '已关注' }));
+  await page.getByTestId('campus-back').click();
+  await page.waitForTimeout(400);
+  assert.equal((await api.log({ path: '/v1/college/follows_list' })).length, 1);
+});

@@ -1,0 +1,101 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { YxkSchoolModel } from '../../model/yxk_school_model';
+import { AutoSp } from '../../utils/number_extension';
+import { argb, Styles } from '../../utils/styles';
+import { usePageState } from '../../utils/use_page_state';
+import { IndexBarList } from '../../widget/index_bar/index_bar_list';
+import { _SchoolTabPageState } from './viewmodel/school_tab_page_state';
+import { schoolRowTexts } from './viewmodel/school_row_texts';
+import { SchoolTabHeader } from './widgets/school_tab_header';
+import { SchoolDefaultCell } from './widgets/school_default_cell';
+
+const ESTIMATED_ROW_HEIGHT = 120;
+
+/** The region bar above a region's first school and pinned at the top. */
+export function SchoolRegionHeader({ school }: { school: YxkSchoolModel }) {
+  return (
+    <View style={[styles.region, { minHeight: Math.max(44, AutoSp(44)) }]} testID="region-header">
+      <Text style={styles.regionTitle}>{school.tag ?? ''}</Text>
+      <Text style={styles.regionLine}>{school.line ?? ''}</Text>
+    </View>
+  );
+}
+
+/** A school row of a programme tab, opening the detail page by the school's `sid`. */
+function SchoolRow({ school, onOpen }: { school: YxkSchoolModel; onOpen: () => void }) {
+  const { feeText, countText } = schoolRowTexts(school);
+  return (
+    <Pressable
+      onPress={onOpen}
+      accessibilityRole="button"
+      accessibilityLabel={school.title ?? ''}
+      testID="school-row"
+    >
+      <SchoolDefaultCell
+        logo={school.logo}
+        countText={countText}
+        feeText={feeText}
+        target={school.target}
+        title={school.title ?? ''}
+        honor={school.honor}
+      />
+    </Pressable>
+  );
+}
+
+/** One programme type's schools, grouped by region, under the tab's header. */
+export function SchoolTabPage({ major }: { major: string }) {
+  const state = usePageState(
+    () => new _SchoolTabPageState(major),
+    (created) => void created._initRequest(),
+  );
+
+  const renderItem = useCallback(
+    (school: YxkSchoolModel, index: number) =>
+      index === 0 ? (
+        <SchoolTabHeader state={state} />
+      ) : (
+        <SchoolRow school={school} onOpen={() => state.openSchool(school.sid, school.title)} />
+      ),
+    // The header reads the state's fields, which change with its notifications.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [state, state.changeCount],
+  );
+  const renderSectionHeader = useCallback(
+    (school: YxkSchoolModel, index: number) =>
+      index === 0 ? null : <SchoolRegionHeader school={school} />,
+    [],
+  );
+  const hintTitleOf = useCallback((tag: string) => state.tagTitles.get(tag), [state]);
+
+  if (state.schools.length === 0) return <View style={styles.page} testID="school-tab-empty" />;
+  return (
+    <View style={styles.page} testID={`school-tab-${major}`}>
+      <IndexBarList
+        items={state.schools}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        indexTags={state.indexTags}
+        hintTitleOf={hintTitleOf}
+        barHidden={state.isHeaderOnTop}
+        onTopItemChanged={(index) => state.onTopItemChanged(index)}
+        estimatedItemHeight={ESTIMATED_ROW_HEIGHT}
+        testID="school-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  region: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: argb(0xfff2f5f9),
+    paddingHorizontal: 15,
+  },
+  regionTitle: { color: Styles.title_color, fontSize: 16 },
+  regionLine: { color: Styles.app_theme, fontSize: 12, marginLeft: 10 },
+});

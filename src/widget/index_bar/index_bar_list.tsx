@@ -1,0 +1,214 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { IndexBar } from './index_bar';
+import { ItemHeights } from './item_heights';
+
+/** What the list asks of each item. */
+export type IndexBarItem = { getSuspensionTag(): string; readonly isTop: boolean };
+
+type Props<T extends IndexBarItem> = {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The region header above an item that opens a region, and the sticky one; null for none. */
+  renderSectionHeader: (item: T, index: number) => ReactNode | null;
+  indexTags: readonly string[];
+  /** The hint of a touched entry; none when undefined. */
+  hintTitleOf: (tag: string) => string | undefined;
+  /** The bar is drawn transparent (it still takes touches). */
+  barHidden?: boolean;
+  /** The top-most visible item changed. */
+  onTopItemChanged?: (index: number) => void;
+  estimatedItemHeight: number;
+  testID?: string;
+};
+
+/**
+ * A virtualised list grouped by index tag: a header above each group's first item, the current
+ * group's header pinned at the top, and an index bar that jumps to a group's first item.
+ */
+export function IndexBarList<T extends IndexBarItem>({
+  items,
+  renderItem,
+  renderSectionHeader,
+  indexTags,
+  hintTitleOf,
+  barHidden = false,
+  onTopItemChanged,
+  estimatedItemHeight,
+  testID,
+}: Props<T>) {
+  const list = useRef<FlatList<T>>(null);
+  const heights = useMemo(
+    () => new ItemHeights(items.length, estimatedItemHeight),
+    [items, estimatedItemHeight],
+  );
+  const [topIndex, setTopIndex] = useState(0);
+  const [touchedTag, setTouchedTag] = useState<string | null>(null);
+  const scrollY = useRef(0);
+  const jumpTarget = useRef<number | null>(null);
+  const frame = useRef<number | null>(null);
+  const reportTop = useRef(onTopItemChanged);
+  useEffect(() => {
+    reportTop.current = onTopItemChanged;
+  });
+  const lastTop = useRef(0);
+
+  const updateTop = useCallback(() => {
+    const index = heights.indexAt(scrollY.current);
+    if (index === lastTop.current) return;
+    lastTop.current = index;
+    setTopIndex(index);
+    reportTop.current?.(index);
+  }, [heights]);
+
+  // Rows drawn after a jump may differ from their estimates: move once more to the exact place.
+  const settleJump = useCallback(() => {
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    frame.current = requestAnimationFrame(() => {
+      frame.current = null;
+      const target = jumpTarget.current;
+      if (target === null) return;
+      const offset = heights.offsetOf(target);
+      if (Math.abs(offset - scrollY.current) > 1) {
+        scrollY.current = offset;
+        list.current?.scrollToOffset({ offset, animated: false });
+      }
+      updateTop();
+    });
+  }, [heights, updateTop]);
+
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+
+  const jumpToTag = useCallback(
+    (tag: string | null) => {
+      setTouchedTag(tag);
+      if (tag === null) return;
+      const index = items.findIndex((item) => item.getSuspensionTag() === tag);
+      if (index < 0) return;
+      jumpTarget.current = index;
+      const offset = heights.offsetOf(index);
+      scrollY.current = offset;
+      list.current?.scrollToOffset({ offset, animated: false });
+      updateTop();
+      settleJump();
+    },
+    [items, heights, updateTop, settleJump],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollY.current = event.nativeEvent.contentOffset.y;
+      updateTop();
+    },
+    [updateTop],
+  );
+
+  const onScrollBeginDrag = useCallback(() => {
+    jumpTarget.current = null;
+  }, []);
+
+  const renderRow = useCallback(
+    ({ item, index }: { item: T; index: number }) => {
+      const onLayout = (event: LayoutChangeEvent) => {
+        if (heights.set(index, event.nativeEvent.layout.height) && jumpTarget.current !== null) {
+          settleJump();
+        }
+      };
+      return (
+        <View onLayout={onLayout}>
+          {item.isTop ? renderSectionHeader(item, index) : null}
+          {renderItem(item, index)}
+        </View>
+      );
+    },
+    [heights, renderItem, renderSectionHeader, settleJump],
+  );
+
+  const getItemLayout = useCallback(
+    (_: ArrayLike<T> | null | undefined, index: number) => ({
+      length: heights.lengthOf(index),
+      offset: heights.offsetOf(index),
+      index,
+    }),
+    [heights],
+  );
+
+  const topItem = items[topIndex];
+  const sticky = topItem ? renderSectionHeader(topItem, topIndex) : null;
+  const current = topItem ? topItem.getSuspensionTag() : '';
+  const hint = touchedTag === null ? undefined : hintTitleOf(touchedTag);
+
+  return (
+    <View style={styles.box} testID={testID}>
+      <FlatList
+        ref={list}
+        data={items}
+        renderItem={renderRow}
+        keyExtractor={(_, index) => String(index)}
+        getItemLayout={getItemLayout}
+        onScroll={onScroll}
+        onScrollBeginDrag={onScrollBeginDrag}
+        scrollEventThrottle={16}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+        removeClippedSubviews={false}
+      />
+      {sticky !== null ? (
+        <View style={styles.sticky} pointerEvents="none" testID="index-bar-sticky-header">
+          {sticky}
+        </View>
+      ) : null}
+      {indexTags.length > 0 ? (
+        <IndexBar tags={indexTags} current={current} hidden={barHidden} onTouchTag={jumpToTag} />
+      ) : null}
+      {hint !== undefined ? (
+        <View style={styles.hintLayer} pointerEvents="none">
+          <View style={styles.hint} testID="index-bar-hint">
+            <Text style={styles.hintText} numberOfLines={2}>
+              {hint}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  sticky: { position: 'absolute', top: 0, left: 0, right: 0 },
+  hintLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hint: {
+    width: 80,
+    height: 80,
+    borderRadius: 4,
+    backgroundColor: 'rgba(0,0,0,0.706)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 4,
+  },
+  hintText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+});
