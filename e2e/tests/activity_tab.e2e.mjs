@@ -181,9 +181,14 @@ test('sections: "更多" on four headings, the bottom advert still running, entr
   await page.getByRole('button', { name: '无编号图集' }).click();
   await expectText(toast(page), '参数错误');
 
+  const pop = () => page.evaluate(() => window.__e2e.APPRouter.instance.pop());
   await page.getByRole('button', { name: '东海管理学院', exact: true }).last().click();
-  await expectHidden(page.getByTestId('activity-home-header'));
-  await page.evaluate(() => window.__e2e.APPRouter.instance.pop());
+  await expectVisible(page.getByTestId('yxk-detail-list'));
+  await pop();
+  await expectVisible(page.getByTestId('activity-home-header'));
+  await page.getByRole('button', { name: '招生咨询' }).click();
+  await expectVisible(page.getByText('仅需两步，轻松报名'));
+  await pop();
   await expectVisible(page.getByTestId('activity-home-header'));
   await page.getByRole('button', { name: '院校库', exact: true }).first().click();
   await expectVisible(page.getByRole('tab', { name: '院校库', selected: true }));

@@ -195,13 +195,15 @@ test('tabs switch only by tapping; activity and personal pages keep their state'
   await api.waitFor({ path: '/v1/recommend_news/tools' });
   await tab(page, '视频').click();
   assert.equal(await shown('视频'), 'tab-page-视频-1');
+  const schoolPage = page.getByTestId('school-page');
   await tab(page, '院校库').click();
-  assert.equal(await shown('院校库'), 'tab-page-院校库-1');
+  await expectVisible(schoolPage);
 
   // A swipe over the page moves no tab.
   await page.mouse.move(300, 300);
   await page.mouse.wheel(-400, 0);
-  await expectVisible(page.locator('[data-testid="tab-page-院校库-1"]'));
+  await expectVisible(schoolPage);
+  assert.equal(await tab(page, '院校库').getAttribute('aria-selected'), 'true');
 
   await tab(page, '活动').click();
   await expectVisible(activityList);
@@ -215,7 +217,7 @@ test('tabs switch only by tapping; activity and personal pages keep their state'
   await tab(page, '视频').click();
   assert.equal(await shown('视频'), 'tab-page-视频-2');
   await tab(page, '院校库').click();
-  assert.equal(await shown('院校库'), 'tab-page-院校库-2');
+  await expectVisible(schoolPage);
   assert.equal(await tab(page, '院校库').getAttribute('aria-selected'), 'true');
 
   // The home page is built again, with its set-up, each time it is shown again.

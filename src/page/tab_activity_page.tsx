@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  Animated,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActivityHomeHeader, headerHeights } from './activity/home/activity_home_header';
@@ -19,10 +11,10 @@ import {
 } from './activity/home/tab_activity_page_state';
 import { tabActivityPorts } from './activity/home/tab_activity_ports';
 import { ActivityFeedbackSuccessPopupView } from './activity/review/activity_feedback_success_popup_view';
-import { isTextFieldTarget } from './login/widgets/text_field_target';
 import { AutoSp } from '../utils/number_extension';
 import { Styles } from '../utils/styles';
 import { usePageState } from '../utils/use_page_state';
+import { KeyboardDismissArea } from '../widget/keyboard_dismiss_area';
 import { NetworkErrorCardPage } from '../widget/network_error_card_page';
 import { RouteDialog } from '../widget/route_dialog';
 
@@ -32,11 +24,6 @@ const ENTRY_ICONS = {
   contact: require('../../assets/images/icon_avticity_contact.png') as number,
   favorite: require('../../assets/images/con_avticity_favorite.png') as number,
 };
-
-/** `_hideKeyboard`: a tap that no control takes closes the keyboard. */
-function _hideKeyboard(event: GestureResponderEvent): void {
-  if (!isTextFieldTarget(event.nativeEvent.target)) Keyboard.dismiss();
-}
 
 /** The tab "活动": the activity home, stored copy first, then the service's. */
 export function TabActivityPage() {
@@ -125,7 +112,8 @@ export function TabActivityPage() {
   );
 
   return (
-    <Pressable style={styles.page} onPress={_hideKeyboard} accessible={false}>
+    // `_hideKeyboard`: a tap that no control takes closes the keyboard.
+    <KeyboardDismissArea style={styles.page}>
       {state.networkError ? _buildNetworkErrorCardPage() : _buildBody()}
       {state.qrDialogShown ? (
         <ActivityQrDialog
@@ -141,7 +129,7 @@ export function TabActivityPage() {
           />
         </RouteDialog>
       ) : null}
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 
