@@ -195,15 +195,17 @@ test('tabs switch only by tapping; activity and personal pages keep their state'
   await api.waitFor({ path: '/v1/recommend_news/tools' });
   await tab(page, '视频').click();
   assert.equal(await shown('视频'), 'tab-page-视频-1');
-  const schoolPage = page.getByTestId('school-page');
+  // The school page loads its first programme's list at every build.
+  const schoolBuilds = async () =>
+    (await api.log({ path: '/v2/school/list' })).filter((r) => r.body?.major === 'ZUZ').length;
   await tab(page, '院校库').click();
-  await expectVisible(schoolPage);
+  await expectVisible(page.getByTestId('school-tab-ZUZ'));
+  assert.equal(await schoolBuilds(), 1);
 
   // A swipe over the page moves no tab.
   await page.mouse.move(300, 300);
   await page.mouse.wheel(-400, 0);
-  await expectVisible(schoolPage);
-  assert.equal(await tab(page, '院校库').getAttribute('aria-selected'), 'true');
+  await expectVisible(page.getByTestId('school-tab-ZUZ'));
 
   await tab(page, '活动').click();
   await expectVisible(activityList);
@@ -217,7 +219,8 @@ test('tabs switch only by tapping; activity and personal pages keep their state'
   await tab(page, '视频').click();
   assert.equal(await shown('视频'), 'tab-page-视频-2');
   await tab(page, '院校库').click();
-  await expectVisible(schoolPage);
+  await expectVisible(page.getByTestId('school-tab-ZUZ'));
+  await eventually(async () => assert.equal(await schoolBuilds(), 2));
   assert.equal(await tab(page, '院校库').getAttribute('aria-selected'), 'true');
 
   // The home page is built again, with its set-up, each time it is shown again.

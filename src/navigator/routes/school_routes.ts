@@ -1,7 +1,5 @@
 import type { PageLoaders } from '../page_loader';
 
-const standIns = () => import('../../page/stand_in/school_stand_in_pages');
-
 /** Pages of the school database. */
 export const schoolRoutes: PageLoaders = {
   YXKDetailPage: () =>
@@ -10,8 +8,8 @@ export const schoolRoutes: PageLoaders = {
     import('../../page/school/yxk_information_page').then((m) => m.YXKInformationPage),
   YXKSignCenterPage: () =>
     import('../../page/school/sign_up/yxk_sign_center_page').then((m) => m.YXKSignCenterPage),
-  YXKRankPage: () => standIns().then((m) => m.YXKRankPage),
-  YXKWikiPage: () => standIns().then((m) => m.YXKWikiPage),
+  YXKRankPage: () => import('../../page/school/rank/yxk_rank_page').then((m) => m.YXKRankPage),
+  YXKWikiPage: () => import('../../page/school/yxk_wiki_page').then((m) => m.YXKWikiPage),
   YXKScreeningResultPage: () =>
     import('../../page/school/screening/yxk_screening_result_page').then(
       (m) => m.YXKScreeningResultPage,
@@ -20,5 +18,8 @@ export const schoolRoutes: PageLoaders = {
     import('../../page/school/search/yxk_search_input_page').then((m) => m.YXKSearchInputPage),
   YXKSearchResultPage: () =>
     import('../../page/school/search/yxk_search_result_page').then((m) => m.YXKSearchResultPage),
-  YXKPKPage: () => standIns().then((m) => m.YXKPKPage),
+  YXKPKPage: () => import('../../page/school/pk/yxk_pk_page').then((m) => m.YXKPKPage),
+  YXKListPage: () => import('../../page/school/pk/yxk_list_page').then((m) => m.YXKListPage),
+  YXKPKResultPage: () =>
+    import('../../page/school/pk/yxk_pk_result_page').then((m) => m.YXKPKResultPage),
 };

@@ -1,27 +1,16 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { YxkSchoolModel } from '../../model/yxk_school_model';
-import { AutoSp } from '../../utils/number_extension';
-import { argb, Styles } from '../../utils/styles';
 import { usePageState } from '../../utils/use_page_state';
 import { IndexBarList } from '../../widget/index_bar/index_bar_list';
 import { _SchoolTabPageState } from './viewmodel/school_tab_page_state';
 import { schoolRowTexts } from './viewmodel/school_row_texts';
 import { SchoolTabHeader } from './widgets/school_tab_header';
 import { SchoolDefaultCell } from './widgets/school_default_cell';
+import { SchoolRegionHeader } from './widgets/school_region_header';
 
 const ESTIMATED_ROW_HEIGHT = 120;
-
-/** The region bar above a region's first school and pinned at the top. */
-export function SchoolRegionHeader({ school }: { school: YxkSchoolModel }) {
-  return (
-    <View style={[styles.region, { minHeight: Math.max(44, AutoSp(44)) }]} testID="region-header">
-      <Text style={styles.regionTitle}>{school.tag ?? ''}</Text>
-      <Text style={styles.regionLine}>{school.line ?? ''}</Text>
-    </View>
-  );
-}
 
 /** A school row of a programme tab, opening the detail page by the school's `sid`. */
 function SchoolRow({ school, onOpen }: { school: YxkSchoolModel; onOpen: () => void }) {
@@ -90,12 +79,4 @@ export function SchoolTabPage({ major }: { major: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  region: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: argb(0xfff2f5f9),
-    paddingHorizontal: 15,
-  },
-  regionTitle: { color: Styles.title_color, fontSize: 16 },
-  regionLine: { color: Styles.app_theme, fontSize: 12, marginLeft: 10 },
 });

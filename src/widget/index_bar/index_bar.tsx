@@ -21,21 +21,22 @@ type Props = {
   hidden: boolean;
   /** A touch or drag over an entry; null when the touch ends. */
   onTouchTag: (tag: string | null) => void;
+  entryHeight?: number;
 };
 
 /** The column of region short names at the list's right edge. */
-export function IndexBar({ tags, current, hidden, onTouchTag }: Props) {
-  const latest = useRef({ tags, onTouchTag });
+export function IndexBar({ tags, current, hidden, onTouchTag, entryHeight = ENTRY_HEIGHT }: Props) {
+  const latest = useRef({ tags, onTouchTag, entryHeight });
   useEffect(() => {
-    latest.current = { tags, onTouchTag };
+    latest.current = { tags, onTouchTag, entryHeight };
   });
   const top = useRef(0);
 
   // eslint-disable-next-line react-hooks/refs -- the handlers read the refs during touches, not while rendering
   const [responder] = useState<PanResponderInstance>(() => {
     const touchAt = (pageY: number) => {
-      const { tags: list, onTouchTag: report } = latest.current;
-      const index = Math.floor((pageY - top.current) / ENTRY_HEIGHT);
+      const { tags: list, onTouchTag: report, entryHeight: height } = latest.current;
+      const index = Math.floor((pageY - top.current) / height);
       if (index >= 0 && index < list.length) report(list[index]);
     };
     return PanResponder.create({
@@ -68,7 +69,7 @@ export function IndexBar({ tags, current, hidden, onTouchTag }: Props) {
           return (
             <View
               key={`${i}-${tag}`}
-              style={[styles.entry, { height: ENTRY_HEIGHT }]}
+              style={[styles.entry, { height: entryHeight }]}
               accessibilityLabel={tag}
               testID={`index-bar-entry-${tag}`}
             >

@@ -28,6 +28,8 @@ type Props<T extends IndexBarItem> = {
   /** The top-most visible item changed. */
   onTopItemChanged?: (index: number) => void;
   estimatedItemHeight: number;
+  /** The height of one index entry. */
+  indexEntryHeight?: number;
   testID?: string;
 };
 
@@ -44,6 +46,7 @@ export function IndexBarList<T extends IndexBarItem>({
   barHidden = false,
   onTopItemChanged,
   estimatedItemHeight,
+  indexEntryHeight,
   testID,
 }: Props<T>) {
   const list = useRef<FlatList<T>>(null);
@@ -174,7 +177,13 @@ export function IndexBarList<T extends IndexBarItem>({
         </View>
       ) : null}
       {indexTags.length > 0 ? (
-        <IndexBar tags={indexTags} current={current} hidden={barHidden} onTouchTag={jumpToTag} />
+        <IndexBar
+          tags={indexTags}
+          current={current}
+          hidden={barHidden}
+          onTouchTag={jumpToTag}
+          entryHeight={indexEntryHeight}
+        />
       ) : null}
       {hint !== undefined ? (
         <View style={styles.hintLayer} pointerEvents="none">

@@ -71,6 +71,7 @@ function SchoolTab({
       onPress={onTap}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={title}
     >
       <View>
