@@ -187,8 +187,9 @@ test('tabs switch only by tapping; activity and personal pages keep their state'
   const shown = async (title) =>
     page.locator(`[data-testid^="tab-page-${title}-"]:visible`).getAttribute('data-testid');
 
+  const activityList = page.getByTestId('tab-activity-list');
   await tab(page, '活动').click();
-  assert.equal(await shown('活动'), 'tab-page-活动-1');
+  await expectVisible(activityList);
   await tab(page, '我的').click();
   await expectVisible(page.getByTestId('personal-page'));
   await api.waitFor({ path: '/v1/recommend_news/tools' });
@@ -212,7 +213,9 @@ test('tabs switch only by tapping; activity and personal pages keep their state'
   await expectVisible(page.getByTestId('school-tab-ZUZ'));
 
   await tab(page, '活动').click();
-  assert.equal(await shown('活动'), 'tab-page-活动-1');
+  await expectVisible(activityList);
+  // Kept alive: its home data was asked for once, when it was first shown.
+  assert.equal((await api.log({ path: '/v2/activities/index' })).length, 1);
   await tab(page, '我的').click();
   await expectVisible(page.getByTestId('personal-page'));
   // A personal page built again would ask for its tools again.

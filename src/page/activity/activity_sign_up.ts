@@ -56,6 +56,8 @@ export type SignUpHandlers = {
   isShown(): boolean;
   /** The activity is signed up: the caller marks it. */
   onSignedUp(): void;
+  /** Runs on success before the toast and the report, for a caller that reloads first. */
+  onAccepted?(): void;
 };
 
 /**
@@ -90,6 +92,7 @@ export class ActivitySignUp {
           this.ports.toast(textOf((reply.data ?? null) as JsonValue) ?? '');
           return;
         }
+        handlers.onAccepted?.();
         this.ports.toast('报名成功');
         this.ports.reportJoinActivity(params.uid);
         handlers.onSignedUp();
