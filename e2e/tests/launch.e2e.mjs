@@ -184,9 +184,6 @@ test('tabs switch only by tapping; activity and personal pages keep their state'
   await goto('/');
   await expectVisible(tab(page, '首页'), { timeout: 15000 });
 
-  const shown = async (title) =>
-    page.locator(`[data-testid^="tab-page-${title}-"]:visible`).getAttribute('data-testid');
-
   const activityList = page.getByTestId('tab-activity-list');
   await tab(page, '活动').click();
   await expectVisible(activityList);
