@@ -44,8 +44,11 @@ const feedRow = (page) => page.getByRole('button', { name: ROW, exact: true });
 const articleShown = (page) => expectVisible(page.getByTestId('article-scroll'));
 const back = (page) => page.getByRole('button', { name: '返回' }).last().click();
 
-/** The chunks fetched once the home page is idle: what its taps open most. */
-const PREFETCHED = ['__common', 'infomation_deatail_page', 'search_input_page'];
+/**
+ * The chunks fetched once the home page is idle: what its taps open most, and the connectivity
+ * module (its chunk is named after the package's index file).
+ */
+const AFTER_START_UP = ['__common', 'index', 'infomation_deatail_page', 'search_input_page'];
 
 /** When each script other than index.html's started, and when the first text was painted. */
 const scriptTimes = (page) =>
@@ -64,7 +67,13 @@ test('start-up fetches only what index.html loads; the pages the home page opens
 }) => {
   const scripts = recordScripts(page);
   await openHome(page, goto, api);
-  const entry = await page.$$eval('script[src]', (nodes) => nodes.map((node) => node.src));
+  // What index.html itself names; the chunks fetched since add scripts to the document too.
+  const entry = await page.evaluate(async () => {
+    const html = await (await fetch(location.href)).text();
+    return [...html.matchAll(/<script src="([^"]+)"/g)].map(
+      ([, src]) => new URL(src, location.href).href,
+    );
+  });
   assert.ok(
     entry.every((url) => scripts.includes(url)),
     'index.html loads its scripts',
@@ -75,7 +84,7 @@ test('start-up fetches only what index.html loads; the pages the home page opens
         .filter((url) => !entry.includes(url))
         .map(chunkName)
         .sort(),
-      PREFETCHED,
+      AFTER_START_UP,
     ),
   );
   const { painted, started } = await scriptTimes(page);
