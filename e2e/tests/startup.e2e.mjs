@@ -45,10 +45,17 @@ const articleShown = (page) => expectVisible(page.getByTestId('article-scroll'))
 const back = (page) => page.getByRole('button', { name: '返回' }).last().click();
 
 /**
- * The chunks fetched once the home page is idle: what its taps open most, and the connectivity
- * module (its chunk is named after the package's index file).
+ * The chunks fetched once the home page is idle: what its taps open most, its dialogs, and the
+ * connectivity module (its chunk is named after the package's index file).
  */
-const AFTER_START_UP = ['__common', 'index', 'infomation_deatail_page', 'search_input_page'];
+const AFTER_START_UP = [
+  '__common',
+  'activity_dialog',
+  'index',
+  'infomation_deatail_page',
+  'privacy_dialog',
+  'search_input_page',
+];
 
 /** When each script other than index.html's started, and when the first text was painted. */
 const scriptTimes = (page) =>

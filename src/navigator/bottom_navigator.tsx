@@ -39,7 +39,7 @@ export function BottomNavigator() {
     (created) => created.initState(),
   );
   // After the first frame, so that a tap on a feed row or the search bar finds its page ready.
-  useEffect(() => prefetchPagesWhenIdle(pushedPages, HOME_PAGE_OPENS), []);
+  useEffect(() => prefetchPagesWhenIdle(HOME_PAGE_OPENS.map((name) => pushedPages.get(name))), []);
 
   return (
     <View style={styles.fill}>

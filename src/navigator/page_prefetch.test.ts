@@ -15,7 +15,7 @@ describe('prefetchPages', () => {
       ['A', new LoadablePage(named)],
       ['B', new LoadablePage(other)],
     ]);
-    prefetchPages(pages, ['A', 'Unknown']);
+    prefetchPages([pages.get('A'), pages.get('Unknown')]);
     await settle();
     expect(pages.get('A')?.component).toBe(Page);
     expect(other).not.toHaveBeenCalled();
@@ -29,7 +29,7 @@ describe('prefetchPages', () => {
       .mockRejectedValueOnce(new Error('unreachable'))
       .mockResolvedValueOnce(Page);
     const pages = new Map([['A', new LoadablePage(loader)]]);
-    prefetchPages(pages, ['A']);
+    prefetchPages([pages.get('A')]);
     await settle();
     expect(pages.get('A')?.component).toBeUndefined();
     expect(await pages.get('A')?.load()).toBe(Page);
@@ -52,12 +52,12 @@ describe('prefetchPagesWhenIdle', () => {
     });
     const loader = jest.fn(async () => Page);
     const pages = new Map([['A', new LoadablePage(loader)]]);
-    const cancel = prefetchPagesWhenIdle(pages, ['A']);
+    const cancel = prefetchPagesWhenIdle([pages.get('A')]);
     expect(loader).not.toHaveBeenCalled();
     idle[0]();
     expect(loader).toHaveBeenCalledTimes(1);
 
-    prefetchPagesWhenIdle(new Map([['A', new LoadablePage(loader)]]), ['A']);
+    prefetchPagesWhenIdle([new LoadablePage(loader)]);
     cancel();
     expect(idle).toHaveLength(1);
   });
@@ -67,8 +67,8 @@ describe('prefetchPagesWhenIdle', () => {
     Object.assign(globalThis, { requestIdleCallback: undefined });
     const loader = jest.fn(async () => Page);
     const cancelled = jest.fn(async () => Page);
-    prefetchPagesWhenIdle(new Map([['A', new LoadablePage(loader)]]), ['A']);
-    prefetchPagesWhenIdle(new Map([['A', new LoadablePage(cancelled)]]), ['A'])();
+    prefetchPagesWhenIdle([new LoadablePage(loader)]);
+    prefetchPagesWhenIdle([new LoadablePage(cancelled)])();
     jest.advanceTimersByTime(1999);
     expect(loader).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);

@@ -5,24 +5,14 @@ import type { LoadablePage } from './page_loader';
 export const HOME_PAGE_OPENS: readonly string[] = ['InfomationDeatailPage', 'SearchInputPage'];
 
 /**
- * Fetches the modules of `names` ahead of their first push. A failure says nothing: the page
- * forgets it, and its push fetches again and tells the user then.
+ * Fetches the modules of `pages` ahead of their first use. A failure says nothing: the page
+ * forgets it, and its first use fetches again and tells the user then.
  */
-export function prefetchPages(
-  pages: ReadonlyMap<string, LoadablePage>,
-  names: readonly string[],
-): void {
-  for (const name of names)
-    pages
-      .get(name)
-      ?.load()
-      .catch(() => undefined);
+export function prefetchPages(pages: readonly (LoadablePage | undefined)[]): void {
+  for (const page of pages) page?.load().catch(() => undefined);
 }
 
-/** Prefetches `names` once start-up leaves the app idle; returns what cancels it. */
-export function prefetchPagesWhenIdle(
-  pages: ReadonlyMap<string, LoadablePage>,
-  names: readonly string[],
-): () => void {
-  return whenIdle(() => prefetchPages(pages, names));
+/** Prefetches `pages` once start-up leaves the app idle; returns what cancels it. */
+export function prefetchPagesWhenIdle(pages: readonly (LoadablePage | undefined)[]): () => void {
+  return whenIdle(() => prefetchPages(pages));
 }
