@@ -17,9 +17,12 @@ import { deferSharedChunk } from './lib/shared_chunk.mjs';
 
 const STAMP = join(ROOT, '.expo', 'web_build_env.json');
 
+/** Unused exports of the app's packages are left out of the web bundles. */
+const OPTIMIZE = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** What the bundle's contents depend on beyond the sources: settings and dotenv files. */
 export function buildFingerprint(env) {
-  return bundleSettings(ROOT, env);
+  return { ...bundleSettings(ROOT, env), optimize: OPTIMIZE };
 }
 
 function lastFingerprint() {
@@ -51,7 +54,7 @@ export async function buildWeb(env = process.env) {
   rmSync(STAMP, { force: true });
   console.log('building the web app');
   const code = await run('npx', args, {
-    env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: env.CI ?? '1' },
+    env: { ...env, ...OPTIMIZE, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: env.CI ?? '1' },
   });
   if (code !== 0) {
     rmSync(scratch, { recursive: true, force: true });

@@ -44,15 +44,60 @@ const feedRow = (page) => page.getByRole('button', { name: ROW, exact: true });
 const articleShown = (page) => expectVisible(page.getByTestId('article-scroll'));
 const back = (page) => page.getByRole('button', { name: '返回' }).last().click();
 
-test('start-up fetches only what index.html loads; each other tab fetches its chunk when first shown', async ({
+/**
+ * The chunks fetched once the home page is idle: what its taps open most, its dialogs, and the
+ * connectivity module (its chunk is named after the package's index file).
+ */
+const AFTER_START_UP = [
+  '__common',
+  'activity_dialog',
+  'index',
+  'infomation_deatail_page',
+  'privacy_dialog',
+  'search_input_page',
+];
+
+/** When each script other than index.html's started, and when the first text was painted. */
+const scriptTimes = (page) =>
+  page.evaluate(() => ({
+    painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    started: performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/_expo\/static\/js\/web\/[^/]+\.js$/.test(entry.name))
+      .map((entry) => ({ name: entry.name, startTime: entry.startTime })),
+  }));
+
+test('start-up fetches only what index.html loads; the pages the home page opens most are fetched after; each other tab fetches its chunk when first shown', async ({
   page,
   goto,
   api,
 }) => {
   const scripts = recordScripts(page);
   await openHome(page, goto, api);
-  const entry = await page.$$eval('script[src]', (nodes) => nodes.map((node) => node.src));
-  assert.deepEqual([...scripts].sort(), [...entry].sort(), 'no chunk before the first use');
+  // What index.html itself names; the chunks fetched since add scripts to the document too.
+  const entry = await page.evaluate(async () => {
+    const html = await (await fetch(location.href)).text();
+    return [...html.matchAll(/<script src="([^"]+)"/g)].map(
+      ([, src]) => new URL(src, location.href).href,
+    );
+  });
+  assert.ok(
+    entry.every((url) => scripts.includes(url)),
+    'index.html loads its scripts',
+  );
+  await eventually(() =>
+    assert.deepEqual(
+      scripts
+        .filter((url) => !entry.includes(url))
+        .map(chunkName)
+        .sort(),
+      AFTER_START_UP,
+    ),
+  );
+  const { painted, started } = await scriptTimes(page);
+  for (const { name, startTime } of started.filter(({ name }) => !entry.includes(name))) {
+    assert.ok(startTime > painted, `${chunkName(name)} fetched after the first frame`);
+  }
   for (const [tab, chunk] of [
     ['视频', 'video_test_page'],
     ['活动', 'tab_activity_page'],
@@ -64,23 +109,52 @@ test('start-up fetches only what index.html loads; each other tab fetches its ch
   }
 });
 
-test('the first push of a page fetches its chunk once; a second push fetches nothing', async ({
+test('a feed row tapped once the home page is idle opens its article with nothing more fetched', async ({
   page,
   goto,
   api,
 }) => {
   const scripts = recordScripts(page);
   await openHome(page, goto, api);
+  await eventually(() => assert.ok(scripts.some((url) => ARTICLE_CHUNK.test(url))));
+  await page.waitForLoadState('networkidle');
+  const before = scripts.length;
   await feedRow(page).click();
   await articleShown(page);
-  await back(page);
-  await expectHidden(page.getByTestId('article-scroll'));
-  await feedRow(page).click();
-  await articleShown(page);
-  await page.waitForTimeout(300);
-  assert.equal(scripts.filter((url) => ARTICLE_CHUNK.test(url)).length, 1);
-  assert.ok(scripts.filter((url) => chunkName(url) === '__common').length <= 1);
+  assert.equal(scripts.length, before);
 });
+
+test(
+  'the first push of a page fetches its chunk once; a second push fetches nothing',
+  {
+    allowErrors: [/ERR_FAILED/],
+  },
+  async ({ page, goto, api }) => {
+    const scripts = recordScripts(page);
+    // The fetch ahead of the push fails, so the push fetches the chunk itself.
+    let prefetch = true;
+    await page.route(
+      (url) => ARTICLE_CHUNK.test(url.pathname),
+      (route) => (prefetch ? ((prefetch = false), route.abort()) : route.continue()),
+    );
+    const prefetchFailed = page.waitForEvent('requestfailed', (request) =>
+      ARTICLE_CHUNK.test(request.url()),
+    );
+    await openHome(page, goto, api);
+    await prefetchFailed;
+    await page.waitForTimeout(200);
+    await expectHidden(page.getByTestId('hud-toast'));
+    await feedRow(page).click();
+    await articleShown(page);
+    await back(page);
+    await expectHidden(page.getByTestId('article-scroll'));
+    await feedRow(page).click();
+    await articleShown(page);
+    await page.waitForTimeout(300);
+    assert.equal(scripts.filter((url) => ARTICLE_CHUNK.test(url)).length, 2);
+    assert.ok(scripts.filter((url) => chunkName(url) === '__common').length <= 1);
+  },
+);
 
 test(
   'an article whose chunk cannot be fetched does not open: the home page stays usable and a later tap opens it',

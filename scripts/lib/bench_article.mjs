@@ -1,6 +1,7 @@
 /**
  * The article page's first open from a feed row, on a cold start: the time from the tap to its
- * top bar showing, and from its chunk's arrival (the resource's responseEnd) to its top bar.
+ * top bar showing; how often its chunk was fetched ahead of the tap, and otherwise the time from
+ * its arrival (the resource's responseEnd) to its top bar.
  */
 import config from '../../e2e/e2e.config.mjs';
 import { spread } from './bench_stats.mjs';
@@ -35,8 +36,11 @@ async function openArticleOnce(browser, appUrl) {
         .getEntriesByType('resource')
         .find((entry) => /\/infomation_deatail_page-[0-9a-f]+\.js$/.test(entry.name))?.responseEnd,
     ]);
-    // Built before its pages were fetched on first use, the app has no such chunk.
-    return { tapToBar: shownAt - tapAt, chunkToBar: arrivedAt && shownAt - arrivedAt };
+    // Built before its pages were fetched on first use, the app has no such chunk; fetched
+    // ahead of the tap, it arrived before the tap.
+    const fetchedAhead = arrivedAt !== undefined && arrivedAt <= tapAt;
+    const chunkToBar = arrivedAt === undefined || fetchedAhead ? undefined : shownAt - arrivedAt;
+    return { tapToBar: shownAt - tapAt, chunkToBar, fetchedAhead };
   } finally {
     await context.close();
   }
@@ -47,16 +51,23 @@ export async function measureArticleOpen({ browser, appUrl, fixtureState, runs }
   fixtureState.addOverride({ path: '/v2/activities/living', body: { state: 0, info: '' } });
   const tapToBarMs = [];
   const chunkToBarMs = [];
+  let fetchedAheadRuns = 0;
   for (let run = 0; run < runs; run += 1) {
-    const { tapToBar, chunkToBar } = await openArticleOnce(browser, appUrl);
+    const { tapToBar, chunkToBar, fetchedAhead } = await openArticleOnce(browser, appUrl);
     tapToBarMs.push(tapToBar);
     if (chunkToBar !== undefined) chunkToBarMs.push(chunkToBar);
+    if (fetchedAhead) fetchedAheadRuns += 1;
   }
-  return { tapToBarMs, chunkToBarMs };
+  return { tapToBarMs, chunkToBarMs, fetchedAheadRuns, runs };
 }
 
 export function printArticleSummary(article) {
   console.log('\narticle page from a feed row, cold');
   console.log(`  tap to its top bar:                 ${spread(article.tapToBarMs)}`);
-  console.log(`  its chunk's arrival to its top bar: ${spread(article.chunkToBarMs)}`);
+  console.log(
+    `  its chunk fetched before the tap:   ${article.fetchedAheadRuns} of ${article.runs} runs`,
+  );
+  if (article.chunkToBarMs.length > 0) {
+    console.log(`  its chunk's arrival to its top bar: ${spread(article.chunkToBarMs)}`);
+  }
 }

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HomePage } from '../page/home_page';
@@ -13,6 +13,8 @@ import { _BottomNavigatorState } from './bottom_navigator_state';
 import { LaunchPage } from './launch_page';
 import { lazyPage } from './lazy_page';
 import { PAGE_UNAVAILABLE } from './app_router';
+import { pushedPages } from './page_registry';
+import { HOME_PAGE_OPENS, prefetchPagesWhenIdle } from './page_prefetch';
 import { tabPages } from './routes/tab_routes';
 
 const tellTabUnavailable = () => Hud.toast(PAGE_UNAVAILABLE);
@@ -36,6 +38,8 @@ export function BottomNavigator() {
     () => new _BottomNavigatorState(refreshOnSchoolTab),
     (created) => created.initState(),
   );
+  // After the first frame, so that a tap on a feed row or the search bar finds its page ready.
+  useEffect(() => prefetchPagesWhenIdle(HOME_PAGE_OPENS.map((name) => pushedPages.get(name))), []);
 
   return (
     <View style={styles.fill}>

@@ -11,6 +11,7 @@ import { ChangeNotifier } from '../utils/change_notifier';
 import { keyValueStore } from '../utils/key_value_store';
 import { NetworkConnectManager } from '../utils/network_connect_manager';
 import { StorageKeys } from '../utils/storage_keys';
+import { whenIdle } from '../utils/when_idle';
 import { LaunchType } from './launch_type';
 
 /** What a tap on the school tab refreshes; injected so the navigator stays testable. */
@@ -32,6 +33,7 @@ export class _BottomNavigatorState extends ChangeNotifier {
   private launchEnded = false;
   private mounted = false;
   private subscription: Subscription | undefined;
+  private cancelIdleWork: (() => void) | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly refreshOnSchoolTab: SchoolTabRefresh) {
@@ -47,6 +49,7 @@ export class _BottomNavigatorState extends ChangeNotifier {
     this.mounted = false;
     this.subscription?.unsubscribe();
     this.subscription = undefined;
+    this.cancelIdleWork?.();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
@@ -55,7 +58,8 @@ export class _BottomNavigatorState extends ChangeNotifier {
     this.subscription ??= bottomNavigationBarChangedSubject().listen((index) =>
       this.onSwitchRequest(index),
     );
-    NetworkConnectManager.instance.startListening();
+    // The first frame does not need the connectivity.
+    this.cancelIdleWork = whenIdle(() => NetworkConnectManager.instance.startListening());
     void this._initCurrentPage();
   }
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyPage } from './lazy_page';
+import { lazyPage, lazyPart } from './lazy_page';
 import { LoadablePage } from './page_loader';
 
 function Greeting({ name }: { name: string }) {
@@ -54,5 +54,24 @@ describe('lazyPage', () => {
     await act(async () => arrive(Greeting));
     expect(screen.getByText('你好丙')).toBeTruthy();
     expect(loader).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('lazyPart', () => {
+  it('draws nothing until its module arrives, nor after a failure, and asks again at its next render', async () => {
+    let arrive: (part: typeof Greeting) => void = () => undefined;
+    const loader = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('unreachable'))
+      .mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)));
+    const Lazy = lazyPart(new LoadablePage(loader));
+    const view = render(<Lazy name="丁" />);
+    await act(async () => undefined);
+    expect(view.toJSON()).toBeNull();
+    view.rerender(<Lazy name="丁" />);
+    expect(view.toJSON()).toBeNull();
+    await act(async () => arrive(Greeting));
+    expect(screen.getByText('你好丁')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(2);
   });
 });

@@ -13,14 +13,14 @@ export type PageLoaders = Record<string, PageLoader>;
  * A page whose module is fetched once, at its first use. A failed fetch is forgotten, so the
  * next use asks again.
  */
-export class LoadablePage {
+export class LoadablePage<C extends PageComponent = PageComponent> {
   /** The page, once its module has arrived. */
-  component: PageComponent | undefined;
-  private loading: Promise<PageComponent> | undefined;
+  component: C | undefined;
+  private loading: Promise<C> | undefined;
 
-  constructor(private readonly loader: PageLoader) {}
+  constructor(private readonly loader: () => Promise<C>) {}
 
-  load(): Promise<PageComponent> {
+  load(): Promise<C> {
     if (this.component) return Promise.resolve(this.component);
     this.loading ??= this.loader().then(
       (component) => (this.component = component),

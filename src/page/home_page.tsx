@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -13,6 +13,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ItemTab } from '../model/item_tab';
 import { APPRouter } from '../navigator/app_router';
+import { lazyPart } from '../navigator/lazy_page';
+import { LoadablePage } from '../navigator/page_loader';
+import { prefetchPagesWhenIdle } from '../navigator/page_prefetch';
 import { userViewModel } from '../providers/root_view_models';
 import { AutoSp } from '../utils/number_extension';
 import { Styles } from '../utils/styles';
@@ -20,13 +23,21 @@ import { useNotifier } from '../utils/use_notifier';
 import { usePageState } from '../utils/use_page_state';
 import { NavSearchBar } from '../widget/nav_search_bar';
 import { RouteDialog } from '../widget/route_dialog';
-import { ActivityDialog } from './activity/dialog/activity_dialog';
 import { HomeNewsStylePage, NewsPageStyle } from './home/home_news_style_page';
 import { HomePhotosStylePage, PhotosPageStyle } from './home/home_photos_style_page';
 import { homePagePorts } from './home/home_page_ports';
 import { _HomePageState } from './home/home_page_state';
 import { HomeRecommendPage } from './home/home_recommend_page';
-import { PrivacyDialog } from './home/privacy/privacy_dialog';
+
+// Neither dialog is part of the first frame.
+const privacyDialog = new LoadablePage(() =>
+  import('./home/privacy/privacy_dialog').then((m) => m.PrivacyDialog),
+);
+const activityDialog = new LoadablePage(() =>
+  import('./activity/dialog/activity_dialog').then((m) => m.ActivityDialog),
+);
+const PrivacyDialog = lazyPart(privacyDialog);
+const ActivityDialog = lazyPart(activityDialog);
 
 /** The page of each home tab by the tab's server id; any other id gets a blank page. */
 const TAB_PAGES: Readonly<Record<number, () => ReactNode>> = {
@@ -52,6 +63,7 @@ export function HomePage() {
     (created) => created.initState(),
   );
   useNotifier(userViewModel());
+  useEffect(() => prefetchPagesWhenIdle([privacyDialog, activityDialog]), []);
   const insets = useSafeAreaInsets();
 
   const activity = state.recommendedActivity;

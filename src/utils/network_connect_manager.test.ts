@@ -1,3 +1,4 @@
+import * as NetInfoModule from '@react-native-community/netinfo';
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
@@ -33,8 +34,8 @@ describe('NetworkConnectManager', () => {
     expect(manager.isOffline).toBe(offline);
   });
 
-  it('knows nothing before the first report, and reads the platform once it listens', () => {
-    const manager = NetworkConnectManager.instance;
+  it('knows nothing before the first report, and reads the platform once it listens', async () => {
+    const manager = new NetworkConnectManager(async () => ({ ...NetInfoModule, default: NetInfo }));
     expect(manager.lastResult).toBeUndefined();
     expect(manager.isOffline).toBe(false);
     let listener: ((state: NetInfoState) => void) | undefined;
@@ -44,6 +45,7 @@ describe('NetworkConnectManager', () => {
     });
     manager.startListening();
     manager.startListening();
+    await flush();
     expect(NetInfo.addEventListener).toHaveBeenCalledTimes(1);
     listener?.({ type: NetInfoStateType.wifi, isConnected: false } as NetInfoState);
     expect(manager.isOffline).toBe(true);

@@ -1,6 +1,13 @@
-import NetInfo, { type NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
+import type { NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
 
 import { lazySubject } from './broadcast_subject';
+
+type NetInfoModule = typeof import('@react-native-community/netinfo');
+/** Fetched on web after start-up: the first frame does not need the connectivity. */
+const loadNetInfo = (): Promise<NetInfoModule> => import('@react-native-community/netinfo');
+
+/** What the platform reports without a connection. */
+const NO_CONNECTION = 'none' as NetInfoStateType.none;
 
 /** One change of connectivity; carries nothing. */
 export class NetworkResult {}
@@ -19,10 +26,16 @@ export class NetworkConnectManager {
   lastResult: NetInfoStateType | undefined;
   private listening = false;
 
+  constructor(private readonly netInfo: () => Promise<NetInfoModule> = loadNetInfo) {}
+
   startListening(): void {
     if (this.listening) return;
     this.listening = true;
-    NetInfo.addEventListener((state: NetInfoState) => this.onReport(kindOf(state)));
+    this.netInfo().then(
+      ({ default: NetInfo }) =>
+        NetInfo.addEventListener((state: NetInfoState) => this.onReport(kindOf(state))),
+      () => (this.listening = false), // Unreachable: the next start asks again.
+    );
   }
 
   onReport(result: NetInfoStateType): void {
@@ -33,11 +46,11 @@ export class NetworkConnectManager {
   }
 
   get isOffline(): boolean {
-    return this.lastResult === NetInfoStateType.none;
+    return this.lastResult === NO_CONNECTION;
   }
 }
 
 /** A connection the platform reports as unreachable counts as none. */
 function kindOf(state: NetInfoState): NetInfoStateType {
-  return state.isConnected === false ? NetInfoStateType.none : state.type;
+  return state.isConnected === false ? NO_CONNECTION : state.type;
 }
