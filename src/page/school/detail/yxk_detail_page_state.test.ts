@@ -3,6 +3,7 @@ import { keyValueStore } from '../../../utils/key_value_store';
 import { Settings } from '../../../utils/settings';
 import { NetUtils } from '../../../utils/net_utils';
 import { Hud } from '../../../widget/hud';
+import { schoolDetailJson } from '../model/yxk_detail_json.fixture';
 import { showShareBottomSheet } from '../../../widget/share/share_bottom_sheet';
 import { _YXKDetailPageState } from './yxk_detail_page_state';
 
@@ -31,24 +32,7 @@ const post = jest.mocked(NetUtils.instance.post);
 const hud = jest.mocked(Hud);
 const router = jest.mocked(APPRouter.instance);
 
-const DETAIL = {
-  id: '88',
-  title: '某学院',
-  attest: [],
-  auth: [],
-  student: { category: [] },
-  honors: [],
-  projects: [],
-  calendar_line: [],
-  recruit_students: [],
-  teachers: [],
-  alumnus: [],
-  question: [],
-  video: {},
-  mid_ad: {},
-  top_ad: {},
-  quesTotal: 0,
-};
+const DETAIL = schoolDetailJson({ id: '88', title: '某学院' });
 const comment = (id: string, extra: object = {}) => ({ id, is_praise: false, praise: 1, ...extra });
 
 type Replies = Record<string, unknown>;
