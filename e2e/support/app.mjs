@@ -34,3 +34,16 @@ export async function topPageParams(page, name) {
     () => window.__e2e.APPRouter.instance.stack.getRootState().routes.at(-1).params,
   );
 }
+
+/** The stored record of the signed-in reader most tests use. */
+export const READER = { id: 42, username: 'reader', mobile: '13900000000', major: '' };
+
+/** A returning user's launch, signed in as `user` (a stored user record with `id` or `uid`). */
+export function signedIn(user = READER, token = 'e2e-token') {
+  return {
+    ...RETURNING,
+    token_v4: token,
+    tolvarin_userId_key: String(user.id ?? user.uid),
+    tolvarin_userinfo_key: user,
+  };
+}

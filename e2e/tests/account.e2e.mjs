@@ -9,7 +9,7 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, pushPage } from '../support/app.mjs';
+import { openApp, pushPage, signedIn } from '../support/app.mjs';
 
 const PHONE = '13800138000';
 const RULE = '密码为6-16个英文字母、数字或标点符号，且字母、数字和标点符号至少两种';
@@ -23,12 +23,7 @@ const USER = {
   photo: '',
   target_college: '',
 };
-const SIGNED_IN = {
-  ...RETURNING,
-  token_v4: 'e2e-account-token',
-  tolvarin_userId_key: '42',
-  tolvarin_userinfo_key: USER,
-};
+const SIGNED_IN = signedIn(USER);
 const PICTURE = readFileSync(new URL('../../assets/images/icon_coin.png', import.meta.url));
 
 const toast = (page) => page.getByTestId('hud-toast');

@@ -6,16 +6,12 @@ import {
   expectVisible,
   test,
 } from '../harness/index.mjs';
-import { openApp, pushPage, RETURNING } from '../support/app.mjs';
+import { openApp, pushPage, RETURNING, signedIn } from '../support/app.mjs';
 
 // Saturday 1 May 2021, 10:00 in Shanghai: the clock the detail fixtures are written for.
 const CLOCK = new Date('2021-05-01T10:00:00+08:00');
 const PHONE = '13800138000';
-const USER = {
-  tolvarin_userId_key: '42',
-  tolvarin_userinfo_key: JSON.stringify({ uid: 42, mobile: PHONE, name: '小王' }),
-  token_v4: 'token-abc',
-};
+const USER = signedIn({ uid: 42, mobile: PHONE, name: '小王' });
 const DETAIL = '/v1/activity/detail';
 const SIGN_UP = '/v1/activity/sign_up';
 

@@ -7,7 +7,7 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { openApp, pushPage, RETURNING } from '../support/app.mjs';
+import { openApp, pushPage, RETURNING, signedIn } from '../support/app.mjs';
 import {
   activity,
   ads,
@@ -22,12 +22,7 @@ import {
 
 const INDEX = '/v2/activities/index';
 const HOUR = 3600_000;
-const SIGNED_IN = {
-  ...RETURNING,
-  tolvarin_userId_key: '42',
-  tolvarin_userinfo_key: JSON.stringify({ uid: 42, mobile: '13800000000', name: '小王' }),
-  token_v4: 'token-abc',
-};
+const SIGNED_IN = signedIn({ uid: 42, mobile: '13800000000', name: '小王' });
 
 /** A home data reply of the fixture's shape, with the given living and review activities. */
 function homeReply(now, { living = livingOnline(now), review = reviewWithoutClips(now) } = {}) {

@@ -1,12 +1,7 @@
 import { assert, eventually, expectHidden, expectVisible, test } from '../harness/index.mjs';
-import { RETURNING, openApp } from '../support/app.mjs';
+import { RETURNING, openApp, signedIn } from '../support/app.mjs';
 
-const SIGNED_IN = {
-  ...RETURNING,
-  token_v4: 'e2e-article-token',
-  tolvarin_userId_key: '42',
-  tolvarin_userinfo_key: { id: 42, username: 'reader', mobile: '13900000000', major: '' },
-};
+const SIGNED_IN = signedIn();
 
 const ARTICLE_REQUESTS = [
   '/v1/recommend_news/detail',

@@ -6,14 +6,9 @@ import {
   expectVisible,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, pushPage } from '../support/app.mjs';
+import { RETURNING, openApp, pushPage, signedIn } from '../support/app.mjs';
 
-const SIGNED_IN = {
-  ...RETURNING,
-  token_v4: 'e2e-campus-token',
-  tolvarin_userId_key: '42',
-  tolvarin_userinfo_key: { id: 42, username: 'reader', mobile: '13900000000', major: '' },
-};
+const SIGNED_IN = signedIn();
 
 const GET = '/v1/college/get';
 const FOLLOW = '/v1/college/follow';

@@ -9,7 +9,7 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, pushPage } from '../support/app.mjs';
+import { RETURNING, openApp, pushPage, signedIn } from '../support/app.mjs';
 
 const USER = {
   id: 42,
@@ -24,12 +24,7 @@ const USER = {
   college: 5,
   score: 88,
 };
-const SIGNED_IN = {
-  ...RETURNING,
-  token_v4: 'e2e-mine-token',
-  tolvarin_userId_key: '42',
-  tolvarin_userinfo_key: USER,
-};
+const SIGNED_IN = signedIn(USER);
 const PICTURE = readFileSync(new URL('../../assets/images/icon_coin.png', import.meta.url));
 
 const toast = (page) => page.getByTestId('hud-toast');

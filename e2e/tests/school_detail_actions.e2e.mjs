@@ -7,14 +7,9 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, pushPage } from '../support/app.mjs';
+import { RETURNING, openApp, pushPage, READER, signedIn } from '../support/app.mjs';
 
-const SIGNED_IN = {
-  ...RETURNING,
-  token_v4: 'e2e-school-token',
-  tolvarin_userId_key: '42',
-  tolvarin_userinfo_key: { id: 42, username: 'reader', mobile: '13800000001', major: '' },
-};
+const SIGNED_IN = signedIn({ ...READER, mobile: '13800000001' });
 
 const toast = (page) => page.getByTestId('hud-toast');
 const button = (page, name) => page.getByRole('button', { name, exact: true });

@@ -6,18 +6,13 @@ import {
   expectVisible,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, pushPage } from '../support/app.mjs';
+import { RETURNING, openApp, pushPage, signedIn } from '../support/app.mjs';
 
 const DETAIL = '/v1/recommend_news/video_detail';
 const APPLY = '/v1/recommend_news/video_apply';
 const PLAY_AUTH = '/port/video2/get_one_free_video_from_aliyun';
 
-const SIGNED_IN = {
-  ...RETURNING,
-  token_v4: 'e2e-video-token',
-  tolvarin_userId_key: '42',
-  tolvarin_userinfo_key: { id: 42, username: 'viewer', mobile: '13900000000' },
-};
+const SIGNED_IN = signedIn({ id: 42, username: 'viewer', mobile: '13900000000' });
 
 const toast = (page) => page.getByTestId('hud-toast');
 const signUp = (page) => page.getByRole('button', { name: '立即预约' });
