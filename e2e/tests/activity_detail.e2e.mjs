@@ -36,7 +36,6 @@ async function statusOf(page) {
 const streamAddress = (page) => page.locator('iframe[src*="/live/"]').getAttribute('src');
 
 /** The system back: the top page goes without a value. */
-const systemBack = (page) => page.evaluate(() => window.__e2e.APPRouter.instance.pop());
 
 /** Logs in on the open login page with the fixture's password. */
 async function logIn(page) {
@@ -167,7 +166,7 @@ test('logged out, "立即报名" opens the login page; leaving it changes nothin
   await openDetail(page, goto, '630');
   await statusButton(page).click();
   await expectVisible(page.getByText('Tolvarin欢迎你'));
-  await systemBack(page);
+  await page.goBack();
   await expectHidden(page.getByText('Tolvarin欢迎你'));
   assert.deepEqual(await statusOf(page), ['立即报名', true]);
   assert.equal((await api.log({ path: DETAIL })).length, 1);
@@ -306,7 +305,7 @@ test('the system back while the record loads takes the indicator down and pops n
     });
   });
   await expectVisible(page.getByTestId('hud-spinner'));
-  await systemBack(page);
+  await page.goBack();
   await expectHidden(page.getByTestId('activity-detail-page'));
   await expectHidden(page.getByTestId('hud-spinner'));
   assert.deepEqual(await page.evaluate(() => window.__popValues), ['none']);

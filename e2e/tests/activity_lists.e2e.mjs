@@ -248,7 +248,7 @@ test("the detail page's back arrow after a sign-up marks the row; the system bac
   await expectText(status, '立即报名');
   await status.click();
   await expectText(toast(page), '报名成功');
-  await page.evaluate(() => window.__e2e.APPRouter.instance.pop());
+  await page.goBack();
   await expectVisible(row(page, '全部活动2').getByRole('button', { name: '立即报名' }));
   assert.equal((await searches(api)).length, searchCount);
 });

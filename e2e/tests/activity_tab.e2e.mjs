@@ -166,7 +166,7 @@ test('sections: "更多" on four headings, the bottom advert still running, entr
     await more.click();
     await expectHidden(page.getByTestId('activity-home-header'));
     await expectVisible(page.getByText(title, { exact: true }).filter({ visible: true }));
-    await page.evaluate(() => window.__e2e.APPRouter.instance.pop());
+    await page.goBack();
     await expectVisible(page.getByTestId('activity-home-header'));
   }
   assert.equal(await page.getByRole('button', { name: '活动院校 更多' }).count(), 0);
@@ -176,14 +176,13 @@ test('sections: "更多" on four headings, the bottom advert still running, entr
   await page.getByRole('button', { name: '无编号图集' }).click();
   await expectText(toast(page), '参数错误');
 
-  const pop = () => page.evaluate(() => window.__e2e.APPRouter.instance.pop());
   await page.getByRole('button', { name: '东海管理学院', exact: true }).last().click();
   await expectVisible(page.getByTestId('yxk-detail-list'));
-  await pop();
+  await page.goBack();
   await expectVisible(page.getByTestId('activity-home-header'));
   await page.getByRole('button', { name: '招生咨询' }).click();
   await expectVisible(page.getByText('仅需两步，轻松报名'));
-  await pop();
+  await page.goBack();
   await expectVisible(page.getByTestId('activity-home-header'));
   await page.getByRole('button', { name: '院校库', exact: true }).first().click();
   await expectVisible(page.getByRole('tab', { name: '院校库', selected: true }));
@@ -196,7 +195,6 @@ test('the live card, a calendar row and a roadshow row open their activities', a
   api,
 }) => {
   await openActivityTab(page, goto);
-  const back = () => page.evaluate(() => window.__e2e.APPRouter.instance.pop());
   const opened = (id) =>
     eventually(async () => {
       const asked = await api.log({ path: '/v1/activity/detail' });
@@ -208,11 +206,11 @@ test('the live card, a calendar row and a roadshow row open their activities', a
 
   await page.getByText('名校MBA联合直播宣讲').click();
   await opened('401');
-  await back();
+  await page.goBack();
   await scrollTo(page, page.getByRole('button', { name: 'MBA提前面试辅导第2期' }));
   await page.getByRole('button', { name: 'MBA提前面试辅导第2期' }).click();
   await opened('602');
-  await back();
+  await page.goBack();
   await scrollTo(page, page.getByRole('button', { name: '商学院巡展第3站' }));
   await page.getByRole('button', { name: '商学院巡展第3站' }).click();
   await opened('703');
@@ -313,7 +311,7 @@ test('"立即报名" signs up, reloads the tab, reports and opens the activity; 
   });
 
   await api.override({ path: INDEX, body: upcoming(true) });
-  await page.evaluate(() => window.__e2e.APPRouter.instance.pop());
+  await page.goBack();
   await page.reload();
   await page.getByRole('tab', { name: '活动' }).click();
   await page
@@ -342,7 +340,7 @@ test('signed out, the live card\'s "立即报名" and "提交" open the login pa
   const card = page.getByTestId('activity-large-video-card');
   await card.getByRole('button', { name: '立即报名' }).click();
   await expectVisible(page.getByText('Tolvarin欢迎你'));
-  await page.evaluate(() => window.__e2e.APPRouter.instance.pop());
+  await page.goBack();
   await expectHidden(page.getByText('Tolvarin欢迎你'));
   await card.getByLabel('兴趣院校').fill('北');
   await card.getByRole('button', { name: '提交' }).click();

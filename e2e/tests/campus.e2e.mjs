@@ -14,7 +14,6 @@ const GET = '/v1/college/get';
 const FOLLOW = '/v1/college/follow';
 const toast = (page) => page.getByTestId('hud-toast');
 /** The system back: the top page closes without a value. */
-const systemBack = (page) => page.evaluate(() => window.__e2e.APPRouter.instance.pop());
 const header = (overrides = {}) => ({
   status: 1,
   info: '',
@@ -85,7 +84,7 @@ test('logged out, +关注 opens the login page; back signed in reloads with no f
   await page.getByRole('button', { name: '+关注' }).click();
   await expectVisible(page.getByText('Tolvarin欢迎你'));
   // The system back without a login reloads nothing.
-  await systemBack(page);
+  await page.goBack();
   await expectHidden(page.getByText('Tolvarin欢迎你'));
   await page.waitForTimeout(300);
   assert.equal((await api.log({ path: GET })).length, 1);
@@ -172,7 +171,7 @@ test('from an article: a follow and the back button mark the row, the system bac
   await row.click();
   await page.getByRole('button', { name: '+关注' }).click();
   await expectVisible(page.getByRole('button', { name: '已关注' }));
-  await systemBack(page);
+  await page.goBack();
   await expectText(row, /\+关注/);
 
   await row.click();

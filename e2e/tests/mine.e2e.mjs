@@ -95,7 +95,7 @@ test('我的 logged out: 机构 and 活动 open the login page, the gear the set
   for (const label of ['机构 0', '活动 0', '立即登录']) {
     await personal(page).getByRole('button', { name: label }).click();
     await expectVisible(page.getByText('Tolvarin欢迎你'));
-    await page.evaluate(() => window.__e2e.APPRouter.instance.pop());
+    await page.goBack();
     await expectHidden(page.getByText('Tolvarin欢迎你'));
   }
   await personal(page).getByRole('button', { name: '设置' }).click();
@@ -200,7 +200,7 @@ test('settings: about shows this year; 申请注销 only toasts', async ({ page,
   await pushPage(page, 'SettingPage');
   await page.getByRole('button', { name: '关于' }).click();
   await expectVisible(page.getByText(new RegExp(`-${new Date().getFullYear()} `)));
-  await page.evaluate(() => window.__e2e.APPRouter.instance.pop());
+  await page.goBack();
   await page.getByRole('button', { name: '账号注销' }).click();
   await expectVisible(page.getByText('申请注销前请确认以下内容'));
   await page.waitForTimeout(500);
