@@ -47,3 +47,21 @@ export function signedIn(user = READER, token = 'e2e-token') {
     tolvarin_userinfo_key: user,
   };
 }
+
+/** Logs in on the open login page with the fixture's password. */
+export async function logInWithPassword(page, phone = '13800138000') {
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '账号密码登录' }).click();
+  await page.getByLabel('请输入手机号', { exact: true }).fill(phone);
+  await page.getByLabel('请输入密码').fill('secret1');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** Logs in on the open login page with an SMS code, as a user would. */
+export async function logInWithCode(page, phone = '13800138000') {
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await page.getByLabel('请输入手机号快速登录').fill(phone);
+  await page.getByLabel('请输入图形验证码').fill('ab12');
+  await page.getByRole('button', { name: '获取验证码', exact: true }).click();
+  await page.getByTestId('verify-code-input').fill('1234');
+}

@@ -6,7 +6,7 @@ import {
   expectVisible,
   test,
 } from '../harness/index.mjs';
-import { openApp, pushPage, RETURNING, signedIn } from '../support/app.mjs';
+import { openApp, pushPage, RETURNING, signedIn, logInWithPassword } from '../support/app.mjs';
 
 // Saturday 1 May 2021, 10:00 in Shanghai: the clock the detail fixtures are written for.
 const CLOCK = new Date('2021-05-01T10:00:00+08:00');
@@ -34,17 +34,6 @@ async function statusOf(page) {
 
 /** The address the in-app web page loaded. */
 const streamAddress = (page) => page.locator('iframe[src*="/live/"]').getAttribute('src');
-
-/** The system back: the top page goes without a value. */
-
-/** Logs in on the open login page with the fixture's password. */
-async function logIn(page) {
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '账号密码登录' }).click();
-  await page.getByLabel('请输入手机号', { exact: true }).fill(PHONE);
-  await page.getByLabel('请输入密码').fill('secret1');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-}
 
 test('a feed activity row opens the page: the record 100 ms later, then header and button', async ({
   page,
@@ -196,7 +185,7 @@ test('logged out, a login as a user already signed up shows the reloaded status,
       },
     },
   });
-  await logIn(page);
+  await logInWithPassword(page, PHONE);
   const reload = await api.waitFor({ path: DETAIL }, { count: 2 });
   assert.deepEqual(reload.body, { activity_id: '630', uid: '42' });
   await expectVisible(statusButton(page).getByText('直播未开始'));
@@ -210,7 +199,7 @@ test('logged out, a login as a user not signed up goes on to the sign-up', async
 }) => {
   await openDetail(page, goto, '620');
   await statusButton(page).click();
-  await logIn(page);
+  await logInWithPassword(page, PHONE);
   const signUp = await api.waitFor({ path: SIGN_UP });
   assert.equal(signUp.body.uid, '42');
   await expectText(toast(page), '报名成功');

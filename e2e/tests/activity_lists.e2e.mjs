@@ -8,7 +8,7 @@ import {
   expectVisible,
   test,
 } from '../harness/index.mjs';
-import { openApp, pushPage, RETURNING, signedIn } from '../support/app.mjs';
+import { openApp, pushPage, RETURNING, signedIn, logInWithPassword } from '../support/app.mjs';
 
 const CLOCK = new Date('2021-05-01T10:00:00+08:00');
 const PHONE = '13800138000';
@@ -58,14 +58,6 @@ async function scrollUntil(page, locator, done) {
 /** Scrolls the list to its end until the request `count` to the search has gone out. */
 const pullUpUntil = (page, api, count) =>
   scrollUntil(page, list(page), async () => (await searches(api)).length >= count);
-
-async function logIn(page) {
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '账号密码登录' }).click();
-  await page.getByLabel('请输入手机号', { exact: true }).fill(PHONE);
-  await page.getByLabel('请输入密码').fill('secret1');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-}
 
 test('stored filters: the roadshow asks no filters and searches page 1 in order', async ({
   page,
@@ -222,7 +214,7 @@ test('logged out, a row sign-up opens the login page; back signed in, page 1 aga
   await openList(page, goto, api, 'ActivityContainThumbPage');
   await row(page, '全部活动1').getByRole('button', { name: '立即报名' }).click();
   await expectVisible(page.getByText('Tolvarin欢迎你'));
-  await logIn(page);
+  await logInWithPassword(page, PHONE);
   const reload = await api.waitFor({ path: SEARCH }, { count: 2 });
   assert.deepEqual([reload.query.page, reload.query.uid], ['1', '42']);
   await page.waitForTimeout(300);

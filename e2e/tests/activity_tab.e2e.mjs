@@ -7,7 +7,7 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { openApp, pushPage, RETURNING, signedIn } from '../support/app.mjs';
+import { openApp, pushPage, RETURNING, signedIn, logInWithPassword } from '../support/app.mjs';
 import {
   activity,
   ads,
@@ -58,15 +58,6 @@ async function scrollTo(page, locator) {
     await page.waitForTimeout(50);
   }
   await locator.scrollIntoViewIfNeeded();
-}
-
-async function loginByPassword(page) {
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '账号密码登录' }).click();
-  await page.getByLabel('请输入手机号', { exact: true }).fill('13800138000');
-  await page.getByLabel('请输入密码').fill('secret1');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expectText(toast(page), '登录成功');
 }
 
 test('a stored copy shows at once; the GET with uid and device "h5" replaces it', async ({
@@ -132,7 +123,8 @@ test('500 ms after a login the tab reloads and stores under the uid', async ({
   await openActivityTab(page, goto);
   await expectVisible(page.getByText('名校MBA联合直播宣讲'));
   await pushPage(page, 'LoginPage');
-  await loginByPassword(page);
+  await logInWithPassword(page);
+  await expectText(toast(page), '登录成功');
   const [user] = await api.log({ path: '/v2/passport/get_user_info' });
   let reload;
   await eventually(async () => {

@@ -6,14 +6,13 @@ import {
   expectVisible,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, pushPage, signedIn } from '../support/app.mjs';
+import { RETURNING, openApp, pushPage, signedIn, logInWithCode } from '../support/app.mjs';
 
 const SIGNED_IN = signedIn();
 
 const GET = '/v1/college/get';
 const FOLLOW = '/v1/college/follow';
 const toast = (page) => page.getByTestId('hud-toast');
-/** The system back: the top page closes without a value. */
 const header = (overrides = {}) => ({
   status: 1,
   info: '',
@@ -31,15 +30,6 @@ const header = (overrides = {}) => ({
 async function openCampus(page, goto, { seed = SIGNED_IN, targetId = '7' } = {}) {
   await openApp(page, goto, seed);
   await pushPage(page, 'CampusInfoPage', { title: '光华管理学院', targetId });
-}
-
-/** Logs in on the login page with an SMS code, as a user would. */
-async function logInOnLoginPage(page) {
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByLabel('请输入手机号快速登录').fill('13800138000');
-  await page.getByLabel('请输入图形验证码').fill('ab12');
-  await page.getByRole('button', { name: '获取验证码', exact: true }).click();
-  await page.getByTestId('verify-code-input').fill('1234');
 }
 
 test('the header: collegeId and uid, counts in 万, the four tabs and the bottom bar', async ({
@@ -90,7 +80,7 @@ test('logged out, +关注 opens the login page; back signed in reloads with no f
   assert.equal((await api.log({ path: GET })).length, 1);
 
   await page.getByRole('button', { name: '+关注' }).click();
-  await logInOnLoginPage(page);
+  await logInWithCode(page);
   const reload = await api.waitFor({ path: GET }, { count: 2 });
   assert.equal(reload.body.uid, '42');
   assert.equal((await api.log({ path: FOLLOW })).length, 0);

@@ -7,7 +7,7 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, pushPage, READER, signedIn } from '../support/app.mjs';
+import { RETURNING, openApp, pushPage, READER, signedIn, logInWithCode } from '../support/app.mjs';
 
 const SIGNED_IN = signedIn({ ...READER, mobile: '13800000001' });
 
@@ -30,11 +30,7 @@ test('logged out, "+订阅" logs in first; after it the page asks again, then su
   await openSchool(page, goto);
   await button(page, '+订阅').click();
   await expectVisible(page.getByText('Tolvarin欢迎你'));
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByLabel('请输入手机号快速登录').fill('13800138000');
-  await page.getByLabel('请输入图形验证码').fill('ab12');
-  await button(page, '获取验证码').click();
-  await page.getByTestId('verify-code-input').fill('1234');
+  await logInWithCode(page);
   await expectHidden(page.getByText('Tolvarin欢迎你'));
   await eventually(async () => {
     const comments = await api.log({ path: '/v2/school/comments' });

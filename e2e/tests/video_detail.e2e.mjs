@@ -6,7 +6,7 @@ import {
   expectVisible,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, pushPage, signedIn } from '../support/app.mjs';
+import { RETURNING, openApp, pushPage, signedIn, logInWithCode } from '../support/app.mjs';
 
 const DETAIL = '/v1/recommend_news/video_detail';
 const APPLY = '/v1/recommend_news/video_apply';
@@ -95,11 +95,7 @@ test('logged out, 立即预约 opens the login page; back without a login asks n
   assert.equal((await api.log({ path: DETAIL })).length, 1);
 
   await signUp(page).click();
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByLabel('请输入手机号快速登录').fill('13800138000');
-  await page.getByLabel('请输入图形验证码').fill('ab12');
-  await page.getByRole('button', { name: '获取验证码', exact: true }).click();
-  await page.getByTestId('verify-code-input').fill('1234');
+  await logInWithCode(page);
   await eventually(async () => assert.equal((await api.log({ path: DETAIL })).length, 2));
   const [, again] = await api.log({ path: DETAIL });
   assert.deepEqual(again.body, { id: '5015', uid: '42' });
