@@ -65,3 +65,9 @@ export async function logInWithCode(page, phone = '13800138000') {
   await page.getByRole('button', { name: '获取验证码', exact: true }).click();
   await page.getByTestId('verify-code-input').fill('1234');
 }
+
+/** The Hud's toast. */
+export const toast = (page) => page.getByTestId('hud-toast');
+
+/** The login page's greeting: shown while the login page is open. */
+export const loginGreeting = (page) => page.getByText('Tolvarin欢迎你');

@@ -6,7 +6,15 @@ import {
   expectVisible,
   test,
 } from '../harness/index.mjs';
-import { openApp, pushPage, RETURNING, signedIn, logInWithPassword } from '../support/app.mjs';
+import {
+  openApp,
+  pushPage,
+  RETURNING,
+  signedIn,
+  logInWithPassword,
+  toast,
+  loginGreeting,
+} from '../support/app.mjs';
 
 // Saturday 1 May 2021, 10:00 in Shanghai: the clock the detail fixtures are written for.
 const CLOCK = new Date('2021-05-01T10:00:00+08:00');
@@ -16,7 +24,6 @@ const DETAIL = '/v1/activity/detail';
 const SIGN_UP = '/v1/activity/sign_up';
 
 const statusButton = (page) => page.getByTestId('activity-detail-status');
-const toast = (page) => page.getByTestId('hud-toast');
 const shareButton = (page) => page.getByRole('button', { name: '分享', exact: true });
 
 async function openDetail(page, goto, id, { seed = {}, clock = CLOCK } = {}) {
@@ -154,9 +161,9 @@ test('logged out, "立即报名" opens the login page; leaving it changes nothin
 }) => {
   await openDetail(page, goto, '630');
   await statusButton(page).click();
-  await expectVisible(page.getByText('Tolvarin欢迎你'));
+  await expectVisible(loginGreeting(page));
   await page.goBack();
-  await expectHidden(page.getByText('Tolvarin欢迎你'));
+  await expectHidden(loginGreeting(page));
   assert.deepEqual(await statusOf(page), ['立即报名', true]);
   assert.equal((await api.log({ path: DETAIL })).length, 1);
   assert.equal((await api.log({ path: SIGN_UP })).length, 0);
@@ -169,7 +176,7 @@ test('logged out, a login as a user already signed up shows the reloaded status,
 }) => {
   await openDetail(page, goto, '630');
   await statusButton(page).click();
-  await expectVisible(page.getByText('Tolvarin欢迎你'));
+  await expectVisible(loginGreeting(page));
   await api.override({
     path: DETAIL,
     body: {

@@ -8,7 +8,15 @@ import {
   expectVisible,
   test,
 } from '../harness/index.mjs';
-import { openApp, pushPage, RETURNING, signedIn, logInWithPassword } from '../support/app.mjs';
+import {
+  openApp,
+  pushPage,
+  RETURNING,
+  signedIn,
+  logInWithPassword,
+  toast,
+  loginGreeting,
+} from '../support/app.mjs';
 
 const CLOCK = new Date('2021-05-01T10:00:00+08:00');
 const PHONE = '13800138000';
@@ -22,7 +30,6 @@ const OPTIONS = JSON.parse(
   ),
 );
 
-const toast = (page) => page.getByTestId('hud-toast');
 const list = (page) => page.getByTestId('activity-filtered-list');
 const menu = (page) => page.getByTestId('drop-down-menu');
 const row = (page, title) => page.getByRole('button', { name: title, exact: true });
@@ -213,7 +220,7 @@ test('logged out, a row sign-up opens the login page; back signed in, page 1 aga
 }) => {
   await openList(page, goto, api, 'ActivityContainThumbPage');
   await row(page, '全部活动1').getByRole('button', { name: '立即报名' }).click();
-  await expectVisible(page.getByText('Tolvarin欢迎你'));
+  await expectVisible(loginGreeting(page));
   await logInWithPassword(page, PHONE);
   const reload = await api.waitFor({ path: SEARCH }, { count: 2 });
   assert.deepEqual([reload.query.page, reload.query.uid], ['1', '42']);

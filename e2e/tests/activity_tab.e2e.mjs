@@ -7,7 +7,15 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { openApp, pushPage, RETURNING, signedIn, logInWithPassword } from '../support/app.mjs';
+import {
+  openApp,
+  pushPage,
+  RETURNING,
+  signedIn,
+  logInWithPassword,
+  toast,
+  loginGreeting,
+} from '../support/app.mjs';
 import {
   activity,
   ads,
@@ -48,7 +56,6 @@ async function openActivityTab(page, goto, seed = RETURNING) {
 
 const list = (page) => page.getByTestId('tab-activity-list');
 const timeOf = (request) => Date.parse(request.time);
-const toast = (page) => page.getByTestId('hud-toast');
 
 /** Scrolls the tab until the locator is on screen. */
 async function scrollTo(page, locator) {
@@ -331,12 +338,12 @@ test('signed out, the live card\'s "立即报名" and "提交" open the login pa
   await openActivityTab(page, goto);
   const card = page.getByTestId('activity-large-video-card');
   await card.getByRole('button', { name: '立即报名' }).click();
-  await expectVisible(page.getByText('Tolvarin欢迎你'));
+  await expectVisible(loginGreeting(page));
   await page.goBack();
-  await expectHidden(page.getByText('Tolvarin欢迎你'));
+  await expectHidden(loginGreeting(page));
   await card.getByLabel('兴趣院校').fill('北');
   await card.getByRole('button', { name: '提交' }).click();
-  await expectVisible(page.getByText('Tolvarin欢迎你'));
+  await expectVisible(loginGreeting(page));
   assert.equal((await api.log({ path: '/v1/activity/sign_up' })).length, 0);
   assert.equal((await api.log({ path: '/v2/activities/wantSchool' })).length, 0);
 });
@@ -425,7 +432,7 @@ test('signed out, "选择意向院校" opens the login page and sends nothing', 
   await review.getByRole('checkbox', { name: '北方商学院' }).click();
   await scrollTo(page, review.getByRole('button', { name: '选择意向院校' }));
   await review.getByRole('button', { name: '选择意向院校' }).click();
-  await expectVisible(page.getByText('Tolvarin欢迎你'));
+  await expectVisible(loginGreeting(page));
   assert.equal((await api.log({ path: '/v2/activities/wishSchool' })).length, 0);
 });
 

@@ -6,13 +6,20 @@ import {
   expectVisible,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, pushPage, signedIn, logInWithCode } from '../support/app.mjs';
+import {
+  RETURNING,
+  openApp,
+  pushPage,
+  signedIn,
+  logInWithCode,
+  toast,
+  loginGreeting,
+} from '../support/app.mjs';
 
 const SIGNED_IN = signedIn();
 
 const GET = '/v1/college/get';
 const FOLLOW = '/v1/college/follow';
-const toast = (page) => page.getByTestId('hud-toast');
 const header = (overrides = {}) => ({
   status: 1,
   info: '',
@@ -72,10 +79,10 @@ test('logged out, +关注 opens the login page; back signed in reloads with no f
   const first = await api.waitFor({ path: GET });
   assert.equal(first.body.uid, '');
   await page.getByRole('button', { name: '+关注' }).click();
-  await expectVisible(page.getByText('Tolvarin欢迎你'));
+  await expectVisible(loginGreeting(page));
   // The system back without a login reloads nothing.
   await page.goBack();
-  await expectHidden(page.getByText('Tolvarin欢迎你'));
+  await expectHidden(loginGreeting(page));
   await page.waitForTimeout(300);
   assert.equal((await api.log({ path: GET })).length, 1);
 

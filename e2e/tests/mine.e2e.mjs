@@ -9,7 +9,7 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, pushPage, signedIn } from '../support/app.mjs';
+import { RETURNING, openApp, pushPage, signedIn, toast, loginGreeting } from '../support/app.mjs';
 
 const USER = {
   id: 42,
@@ -27,7 +27,6 @@ const USER = {
 const SIGNED_IN = signedIn(USER);
 const PICTURE = readFileSync(new URL('../../assets/images/icon_coin.png', import.meta.url));
 
-const toast = (page) => page.getByTestId('hud-toast');
 const tab = (page, name) => page.getByRole('tab', { name });
 const personal = (page) => page.getByTestId('personal-page');
 
@@ -94,9 +93,9 @@ test('我的 logged out: 机构 and 活动 open the login page, the gear the set
   await openPersonal(page, goto);
   for (const label of ['机构 0', '活动 0', '立即登录']) {
     await personal(page).getByRole('button', { name: label }).click();
-    await expectVisible(page.getByText('Tolvarin欢迎你'));
+    await expectVisible(loginGreeting(page));
     await page.goBack();
-    await expectHidden(page.getByText('Tolvarin欢迎你'));
+    await expectHidden(loginGreeting(page));
   }
   await personal(page).getByRole('button', { name: '设置' }).click();
   await expectVisible(page.getByRole('heading', { name: '设置' }));
@@ -151,7 +150,7 @@ test('settings logged out: 未绑定 inert, no 账号注销, 立即登录', asyn
   assert.equal(await page.evaluate(() => window.__e2e.methodChannel.calls.length), 0);
   await expectHidden(page.getByRole('button', { name: '账号注销' }));
   await page.getByRole('button', { name: '立即登录' }).click();
-  await expectVisible(page.getByText('Tolvarin欢迎你'));
+  await expectVisible(loginGreeting(page));
 });
 
 test('settings: binding WeChat, a refused authorisation, and logout', async ({

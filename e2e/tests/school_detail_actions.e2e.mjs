@@ -7,11 +7,19 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, pushPage, READER, signedIn, logInWithCode } from '../support/app.mjs';
+import {
+  RETURNING,
+  openApp,
+  pushPage,
+  READER,
+  signedIn,
+  logInWithCode,
+  toast,
+  loginGreeting,
+} from '../support/app.mjs';
 
 const SIGNED_IN = signedIn({ ...READER, mobile: '13800000001' });
 
-const toast = (page) => page.getByTestId('hud-toast');
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 async function openSchool(page, goto, { seed = RETURNING, schoolId = '88' } = {}) {
@@ -29,9 +37,9 @@ test('logged out, "+订阅" logs in first; after it the page asks again, then su
 }) => {
   await openSchool(page, goto);
   await button(page, '+订阅').click();
-  await expectVisible(page.getByText('Tolvarin欢迎你'));
+  await expectVisible(loginGreeting(page));
   await logInWithCode(page);
-  await expectHidden(page.getByText('Tolvarin欢迎你'));
+  await expectHidden(loginGreeting(page));
   await eventually(async () => {
     const comments = await api.log({ path: '/v2/school/comments' });
     assert.equal(comments.length, 2);

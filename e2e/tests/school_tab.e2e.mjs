@@ -7,7 +7,7 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, topPageParams } from '../support/app.mjs';
+import { RETURNING, openApp, toast, topPageParams } from '../support/app.mjs';
 
 const TABS = '/v2/school/open_major';
 const LIST = '/v2/school/list';
@@ -124,7 +124,7 @@ test('a refused list with nothing stored toasts and asks neither adverts nor hot
   goto,
   api,
 }) => {
-  for (const [body, toast] of [
+  for (const [body, message] of [
     [{ state: 0, info: '服务繁忙' }, '服务繁忙'],
     [{ state: 0 }, '加载失败'],
     [{ state: 1, data: [{ title: 'A', colleges: [school('1', 'x')] }] }, '加载失败'],
@@ -133,7 +133,7 @@ test('a refused list with nothing stored toasts and asks neither adverts nor hot
     await api.override({ path: LIST, body });
     await openApp(page, goto);
     await openSchoolTab(page);
-    await expectText(page.getByTestId('hud-toast'), toast);
+    await expectText(toast(page), message);
     await expectVisible(page.getByTestId('school-tab-empty'));
     await expectHidden(page.getByTestId('hud-spinner'));
     assert.equal((await api.log({ path: ADS })).length, 0);

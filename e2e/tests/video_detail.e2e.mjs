@@ -6,7 +6,15 @@ import {
   expectVisible,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, pushPage, signedIn, logInWithCode } from '../support/app.mjs';
+import {
+  RETURNING,
+  openApp,
+  pushPage,
+  signedIn,
+  logInWithCode,
+  toast,
+  loginGreeting,
+} from '../support/app.mjs';
 
 const DETAIL = '/v1/recommend_news/video_detail';
 const APPLY = '/v1/recommend_news/video_apply';
@@ -14,7 +22,6 @@ const PLAY_AUTH = '/port/video2/get_one_free_video_from_aliyun';
 
 const SIGNED_IN = signedIn({ id: 42, username: 'viewer', mobile: '13900000000' });
 
-const toast = (page) => page.getByTestId('hud-toast');
 const signUp = (page) => page.getByRole('button', { name: '立即预约' });
 const thumbLabel = (page) => page.getByTestId('video-thumb-label');
 const player = (page) => page.locator('video[data-player-id]');
@@ -88,9 +95,9 @@ test('logged out, 立即预约 opens the login page; back without a login asks n
 }) => {
   await openVideo(page, goto, '5015');
   await signUp(page).click();
-  await expectVisible(page.getByText('Tolvarin欢迎你'));
+  await expectVisible(loginGreeting(page));
   await page.goBack();
-  await expectHidden(page.getByText('Tolvarin欢迎你'));
+  await expectHidden(loginGreeting(page));
   await page.waitForTimeout(300);
   assert.equal((await api.log({ path: DETAIL })).length, 1);
 
