@@ -7,6 +7,7 @@ import {
 import { VendorPlayerRegistry } from '../../../platform/vendor_player/vendor_player_registry';
 import { SystermUtils } from '../../../utils/systerm_utils';
 import { _VideoScreenPageState } from './video_screen_page_state';
+import { flushMicrotasks as flush } from '../../../utils/microtasks_for_tests';
 
 jest.mock('../../../platform/vendor_player/platform_player', () => ({
   createPlatformPlayer: jest.fn(),
@@ -18,10 +19,6 @@ jest.mock('../../../utils/systerm_utils', () => ({
     setWindowToPortraitUp: jest.fn(async () => undefined),
   },
 }));
-
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-};
 
 async function open(startPosition = 4000, duration = 60_000, withAuth = true) {
   const state = new _VideoScreenPageState({
