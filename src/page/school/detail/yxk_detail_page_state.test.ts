@@ -14,19 +14,13 @@ jest.mock('../../../providers/root_view_models', () => ({
   userViewModel: () => mockUser,
   yxkHistoryBrowsingRecordsViewModel: () => ({ insert: mockInsert }),
 }));
-jest.mock('../../../widget/hud', () => ({
-  Hud: { show: jest.fn(), dismiss: jest.fn(), toast: jest.fn() },
-}));
+jest.mock('../../../widget/hud');
 jest.mock('../../../navigator/app_router', () => {
   const router = { nav: jest.fn(), pushToWebViewPage: jest.fn() };
   return { APPRouter: { instance: router } };
 });
 jest.mock('../../../widget/share/share_bottom_sheet', () => ({ showShareBottomSheet: jest.fn() }));
-jest.mock('../../../utils/net_utils', () => ({
-  apiUrl: (path: string) => `api${path}`,
-  parseFailureEnvelope: () => ({ state: 0, info: '解析失败', data: [] }),
-  NetUtils: { instance: { post: jest.fn() } },
-}));
+jest.mock('../../../utils/net_utils');
 
 const post = jest.mocked(NetUtils.instance.post);
 const hud = jest.mocked(Hud);

@@ -20,9 +20,7 @@ jest.mock('../../../platform/vendor_player/platform_player', () => ({
   createPlatformPlayer: jest.fn(),
 }));
 jest.mock('./play_auth_request', () => ({ requestPlayAuth: jest.fn() }));
-jest.mock('../../../widget/hud', () => ({
-  Hud: { show: jest.fn(), dismiss: jest.fn(), toast: jest.fn() },
-}));
+jest.mock('../../../widget/hud');
 jest.mock('../../../utils/systerm_utils', () => ({
   SystermUtils: {
     setWindowToLandscape: jest.fn(async () => undefined),
