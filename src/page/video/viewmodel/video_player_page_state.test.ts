@@ -21,13 +21,7 @@ jest.mock('../../../platform/vendor_player/platform_player', () => ({
 }));
 jest.mock('./play_auth_request', () => ({ requestPlayAuth: jest.fn() }));
 jest.mock('../../../widget/hud');
-jest.mock('../../../utils/systerm_utils', () => ({
-  SystermUtils: {
-    setWindowToLandscape: jest.fn(async () => undefined),
-    setWindowToPortrait: jest.fn(async () => undefined),
-    setWindowToPortraitUp: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('../../../utils/systerm_utils');
 
 const auth = requestPlayAuth as jest.MockedFunction<typeof requestPlayAuth>;
 

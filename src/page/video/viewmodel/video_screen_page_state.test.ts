@@ -12,13 +12,7 @@ import { flushMicrotasks as flush } from '../../../utils/microtasks_for_tests';
 jest.mock('../../../platform/vendor_player/platform_player', () => ({
   createPlatformPlayer: jest.fn(),
 }));
-jest.mock('../../../utils/systerm_utils', () => ({
-  SystermUtils: {
-    setWindowToLandscape: jest.fn(async () => undefined),
-    setWindowToPortrait: jest.fn(async () => undefined),
-    setWindowToPortraitUp: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('../../../utils/systerm_utils');
 
 async function open(startPosition = 4000, duration = 60_000, withAuth = true) {
   const state = new _VideoScreenPageState({
