@@ -71,3 +71,12 @@ export const toast = (page) => page.getByTestId('hud-toast');
 
 /** The login page's greeting: shown while the login page is open. */
 export const loginGreeting = (page) => page.getByText('Tolvarin欢迎你');
+
+/** A tab of the bottom bar. */
+export const bottomTab = (page, name) => page.getByRole('tab', { name, exact: true });
+
+/** Opens the app as `openApp` does, then shows the bottom tab `name`. */
+export async function openTab(page, goto, name, seed = RETURNING) {
+  await openApp(page, goto, seed);
+  await bottomTab(page, name).click();
+}

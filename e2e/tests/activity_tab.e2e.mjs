@@ -15,6 +15,7 @@ import {
   logInWithPassword,
   toast,
   loginGreeting,
+  openTab,
 } from '../support/app.mjs';
 import {
   activity,
@@ -50,8 +51,7 @@ function homeReply(now, { living = livingOnline(now), review = reviewWithoutClip
 }
 
 async function openActivityTab(page, goto, seed = RETURNING) {
-  await openApp(page, goto, seed);
-  await page.getByRole('tab', { name: '活动' }).click();
+  await openTab(page, goto, '活动', seed);
 }
 
 const list = (page) => page.getByTestId('tab-activity-list');

@@ -9,7 +9,15 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, pushPage, signedIn, toast, loginGreeting } from '../support/app.mjs';
+import {
+  RETURNING,
+  openApp,
+  pushPage,
+  signedIn,
+  toast,
+  loginGreeting,
+  openTab,
+} from '../support/app.mjs';
 
 const USER = {
   id: 42,
@@ -31,8 +39,7 @@ const tab = (page, name) => page.getByRole('tab', { name });
 const personal = (page) => page.getByTestId('personal-page');
 
 async function openPersonal(page, goto, seed = RETURNING) {
-  await openApp(page, goto, seed);
-  await tab(page, '我的').click();
+  await openTab(page, goto, '我的', seed);
   await expectVisible(personal(page).getByText('备考工具'));
 }
 

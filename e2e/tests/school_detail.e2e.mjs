@@ -6,7 +6,7 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, pushPage, READER, signedIn } from '../support/app.mjs';
+import { RETURNING, openApp, pushPage, READER, signedIn, openTab } from '../support/app.mjs';
 
 const SIGNED_IN = signedIn({ ...READER, mobile: '13800000001' });
 
@@ -46,8 +46,7 @@ test('logged out, a programme-tab row opens the page, which asks one request aft
   api,
 }) => {
   await api.fault({ path: '/v2/school/detail', delayMs: 400, times: 1 });
-  await openApp(page, goto);
-  await page.getByRole('tab', { name: '院校库' }).click();
+  await openTab(page, goto, '院校库');
   await expectVisible(page.getByTestId('school-tab-ZUZ'));
   await page.getByRole('button', { name: '北京甲大学管理学院', exact: true }).click();
   await expectVisible(tab(page, '考生交流').first(), { timeout: 8000 });

@@ -7,7 +7,7 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, toast, topPageParams } from '../support/app.mjs';
+import { RETURNING, toast, topPageParams, openTab } from '../support/app.mjs';
 
 const TABS = '/v2/school/open_major';
 const LIST = '/v2/school/list';
@@ -30,8 +30,7 @@ async function openSchoolTab(page) {
 }
 
 async function openZuz(page, goto, seed = RETURNING) {
-  await openApp(page, goto, seed);
-  await openSchoolTab(page);
+  await openTab(page, goto, '院校库', seed);
   await expectVisible(page.getByTestId('school-tab-ZUZ'));
 }
 
@@ -51,8 +50,7 @@ test('the programme tabs are asked once, stored, and only a tab tap changes the 
   goto,
   api,
 }) => {
-  await openApp(page, goto);
-  await openSchoolTab(page);
+  await openTab(page, goto, '院校库');
   await expectVisible(page.getByRole('button', { name: '请输入院校名称' }));
   for (const title of ['ZUZ', 'EMBA', 'MPA']) {
     await expectVisible(page.getByRole('tab', { name: title, exact: true }));
@@ -131,8 +129,7 @@ test('a refused list with nothing stored toasts and asks neither adverts nor hot
   ]) {
     await api.reset();
     await api.override({ path: LIST, body });
-    await openApp(page, goto);
-    await openSchoolTab(page);
+    await openTab(page, goto, '院校库');
     await expectText(toast(page), message);
     await expectVisible(page.getByTestId('school-tab-empty'));
     await expectHidden(page.getByTestId('hud-spinner'));
