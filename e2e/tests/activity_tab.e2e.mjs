@@ -16,6 +16,7 @@ import {
   toast,
   loginGreeting,
   openTab,
+  bottomTab,
 } from '../support/app.mjs';
 import {
   activity,
@@ -233,7 +234,7 @@ test('fake clock: the countdown shows the whole seconds left, one less each seco
       }),
     }),
   });
-  await page.getByRole('tab', { name: '活动' }).click();
+  await bottomTab(page, '活动').click();
   await expectVisible(page.getByText('十秒后开始'));
   const countdown = page.getByTestId('activity-live-countdown');
   await expectText(countdown, '');
@@ -312,7 +313,7 @@ test('"立即报名" signs up, reloads the tab, reports and opens the activity; 
   await api.override({ path: INDEX, body: upcoming(true) });
   await page.goBack();
   await page.reload();
-  await page.getByRole('tab', { name: '活动' }).click();
+  await bottomTab(page, '活动').click();
   await page
     .getByTestId('activity-large-video-card')
     .getByRole('button', { name: '已报名' })
@@ -414,7 +415,7 @@ test('the review form sends the ticks in order; a wished school starts ticked an
     }),
   });
   await page.reload();
-  await page.getByRole('tab', { name: '活动' }).click();
+  await bottomTab(page, '活动').click();
   await scrollTo(page, page.getByText('已选过的回顾'));
   const wished = page.getByRole('checkbox', { name: '东海管理学院' });
   assert.equal(await wished.getAttribute('aria-checked'), 'true');

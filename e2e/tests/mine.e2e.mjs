@@ -17,6 +17,7 @@ import {
   toast,
   loginGreeting,
   openTab,
+  bottomTab,
 } from '../support/app.mjs';
 
 const USER = {
@@ -35,7 +36,6 @@ const USER = {
 const SIGNED_IN = signedIn(USER);
 const PICTURE = readFileSync(new URL('../../assets/images/icon_coin.png', import.meta.url));
 
-const tab = (page, name) => page.getByRole('tab', { name });
 const personal = (page) => page.getByTestId('personal-page');
 
 async function openPersonal(page, goto, seed = RETURNING) {
@@ -84,12 +84,12 @@ test('我的 logged out: 立即登录, counters 0, tools in 4 columns, default t
 
   await personal(page).getByRole('button', { name: '参与活动1次 去完成' }).click();
   await eventually(async () =>
-    assert.equal(await tab(page, '活动').getAttribute('aria-selected'), 'true'),
+    assert.equal(await bottomTab(page, '活动').getAttribute('aria-selected'), 'true'),
   );
-  await tab(page, '我的').click();
+  await bottomTab(page, '我的').click();
   await personal(page).getByRole('button', { name: '阅读文章3篇 去完成' }).click();
   await eventually(async () =>
-    assert.equal(await tab(page, '首页').getAttribute('aria-selected'), 'true'),
+    assert.equal(await bottomTab(page, '首页').getAttribute('aria-selected'), 'true'),
   );
 });
 
@@ -142,8 +142,8 @@ test('我的 signed in: name, counters, score badge and done tasks by their coun
       ],
     },
   });
-  await tab(page, '院校库').click();
-  await tab(page, '我的').click();
+  await bottomTab(page, '院校库').click();
+  await bottomTab(page, '我的').click();
   await expectVisible(personal(page).getByRole('button', { name: '分享内容1篇 已完成' }));
   await expectVisible(personal(page).getByRole('button', { name: '零次任务 去完成' }));
 });
@@ -184,7 +184,7 @@ test('settings: binding WeChat, a refused authorisation, and logout', async ({
 
   await page.getByRole('switch', { name: '个性化推送' }).first().click();
   await page.reload();
-  await expectVisible(tab(page, '首页'), { timeout: 15000 });
+  await expectVisible(bottomTab(page, '首页'), { timeout: 15000 });
   await pushPage(page, 'SettingPage');
   await expectVisible(page.getByRole('button', { name: '微信绑定 已绑定' }));
   assert.equal(await page.getByRole('switch', { name: '个性化推送' }).first().isChecked(), false);

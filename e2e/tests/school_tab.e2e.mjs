@@ -7,7 +7,7 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, toast, topPageParams, openTab } from '../support/app.mjs';
+import { RETURNING, toast, topPageParams, openTab, bottomTab } from '../support/app.mjs';
 
 const TABS = '/v2/school/open_major';
 const LIST = '/v2/school/list';
@@ -24,10 +24,6 @@ const ZUZ_STORED = {
 /** Requests of the list of one programme type (the background refresh asks without one). */
 const listsOf = async (api, major) =>
   (await api.log({ path: LIST })).filter((request) => request.body?.major === major);
-
-async function openSchoolTab(page) {
-  await page.getByRole('tab', { name: '院校库' }).click();
-}
 
 async function openZuz(page, goto, seed = RETURNING) {
   await openTab(page, goto, '院校库', seed);
@@ -82,8 +78,8 @@ test('the programme tabs are asked once, stored, and only a tab tap changes the 
   assert.equal((await listsOf(api, 'EMBA')).length, 1);
 
   // Back from another bottom tab: the stored tabs, no request.
-  await page.getByRole('tab', { name: '我的' }).click();
-  await openSchoolTab(page);
+  await bottomTab(page, '我的').click();
+  await bottomTab(page, '院校库').click();
   await expectVisible(page.getByRole('tab', { name: 'MPA', exact: true }));
   assert.equal((await api.log({ path: TABS })).length, 1);
 });

@@ -8,7 +8,7 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, pushPage, toast } from '../support/app.mjs';
+import { RETURNING, openApp, pushPage, toast, bottomTab } from '../support/app.mjs';
 
 /** Opens the app with the test hook, past the launch; the home page's own requests get empty answers. */
 /** The app with an empty home page, so nothing the home tab shows gets in the way. */
@@ -83,12 +83,9 @@ test('touches pass through the spinner to the page beneath', async ({ page, goto
   await openQuietApp(page, goto, RETURNING, api);
   await page.evaluate(() => window.__e2e.Hud.show());
   await expectVisible(page.getByTestId('hud-spinner'));
-  await page.getByRole('tab', { name: '我的' }).click();
+  await bottomTab(page, '我的').click();
   await eventually(async () =>
-    assert.equal(
-      await page.getByRole('tab', { name: '我的' }).getAttribute('aria-selected'),
-      'true',
-    ),
+    assert.equal(await bottomTab(page, '我的').getAttribute('aria-selected'), 'true'),
   );
   await expectVisible(page.getByTestId('hud-spinner'));
 });
