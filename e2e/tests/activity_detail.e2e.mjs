@@ -10,16 +10,12 @@ import {
   openApp,
   pushPage,
   RETURNING,
-  signedIn,
   logInWithPassword,
   toast,
   loginGreeting,
 } from '../support/app.mjs';
+import { CLOCK, PHONE, USER } from '../support/activity.mjs';
 
-// Saturday 1 May 2021, 10:00 in Shanghai: the clock the detail fixtures are written for.
-const CLOCK = new Date('2021-05-01T10:00:00+08:00');
-const PHONE = '13800138000';
-const USER = signedIn({ uid: 42, mobile: PHONE, name: '小王' });
 const DETAIL = '/v1/activity/detail';
 const SIGN_UP = '/v1/activity/sign_up';
 

@@ -12,15 +12,12 @@ import {
   openApp,
   pushPage,
   RETURNING,
-  signedIn,
   logInWithPassword,
   toast,
   loginGreeting,
 } from '../support/app.mjs';
+import { CLOCK, PHONE, USER } from '../support/activity.mjs';
 
-const CLOCK = new Date('2021-05-01T10:00:00+08:00');
-const PHONE = '13800138000';
-const USER = signedIn({ uid: 42, mobile: PHONE, name: '小王' });
 const FILTERS = '/v2/activities/filters';
 const SEARCH = '/v2/activities/search';
 const SIGN_UP = '/v1/activity/sign_up';
