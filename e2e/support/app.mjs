@@ -80,3 +80,20 @@ export async function openTab(page, goto, name, seed = RETURNING) {
   await openApp(page, goto, seed);
   await bottomTab(page, name).click();
 }
+
+/** Makes `screen.orientation.lock` succeed and record each orientation asked; call before `goto`. */
+export async function recordOrientationLocks(page) {
+  await page.addInitScript(() => {
+    window.__orientationLocks = [];
+    Object.defineProperty(screen.orientation, 'lock', {
+      configurable: true,
+      value: (orientation) => {
+        window.__orientationLocks.push(orientation);
+        return Promise.resolve();
+      },
+    });
+  });
+}
+
+/** The orientations the app has locked the screen to so far, in order. */
+export const orientationLocks = (page) => page.evaluate(() => window.__orientationLocks);

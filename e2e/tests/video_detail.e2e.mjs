@@ -14,6 +14,8 @@ import {
   logInWithCode,
   toast,
   loginGreeting,
+  recordOrientationLocks,
+  orientationLocks,
 } from '../support/app.mjs';
 
 const DETAIL = '/v1/recommend_news/video_detail';
@@ -218,16 +220,7 @@ test('landscape shows the player alone; the browser back turns to portrait and c
   page,
   goto,
 }) => {
-  await page.addInitScript(() => {
-    window.__orientationLocks = [];
-    Object.defineProperty(screen.orientation, 'lock', {
-      configurable: true,
-      value: (orientation) => {
-        window.__orientationLocks.push(orientation);
-        return Promise.resolve();
-      },
-    });
-  });
+  await recordOrientationLocks(page);
   await openVideo(page, goto, '5001');
   await page.getByTestId('video-thumb').getByRole('button', { name: '播放' }).click();
   await page.setViewportSize({ width: 690, height: 360 });
@@ -238,7 +231,7 @@ test('landscape shows the player alone; the browser back turns to portrait and c
   await page.clock.install();
   await page.goBack();
   await eventually(async () =>
-    assert.deepEqual(await page.evaluate(() => window.__orientationLocks), ['portrait-primary']),
+    assert.deepEqual(await orientationLocks(page), ['portrait-primary']),
   );
   await page.clock.runFor(200);
   await expectVisible(layer);

@@ -8,7 +8,13 @@ import {
   seedStorage,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, bottomTab, openTab } from '../support/app.mjs';
+import {
+  RETURNING,
+  bottomTab,
+  openTab,
+  recordOrientationLocks,
+  orientationLocks,
+} from '../support/app.mjs';
 
 const VIDEOS = '/v1/recommend_news/videos';
 const PLAY_AUTH = '/port/video2/get_one_free_video_from_aliyun';
@@ -175,16 +181,7 @@ test('full screen: the row pauses, the page shows the thumbnail, seeks to the po
   goto,
   api,
 }) => {
-  await page.addInitScript(() => {
-    window.__orientationLocks = [];
-    Object.defineProperty(screen.orientation, 'lock', {
-      configurable: true,
-      value: (orientation) => {
-        window.__orientationLocks.push([orientation, performance.now()]);
-        return Promise.resolve();
-      },
-    });
-  });
+  await recordOrientationLocks(page);
   await openVideoTab(page, goto);
   await startRow(page, 2002);
   await page.waitForTimeout(1500);
@@ -208,20 +205,14 @@ test('full screen: the row pauses, the page shows the thumbnail, seeks to the po
     assert.ok(state.time >= position - 0.5, `${state.time} from ${position}`);
   });
   await expectHidden(page.getByTestId('video-screen-thumb'));
-  await eventually(async () =>
-    assert.deepEqual(
-      (await page.evaluate(() => window.__orientationLocks)).map(([o]) => o),
-      ['landscape'],
-    ),
-  );
+  await eventually(async () => assert.deepEqual(await orientationLocks(page), ['landscape']));
 
   const asked = await page.evaluate(() => performance.now());
   await page.goBack();
   await expectHidden(page.getByTestId('video-screen-page'));
   const closed = await page.evaluate(() => performance.now());
   assert.ok(closed - asked >= 250, `closed after ${closed - asked} ms`);
-  const locks = await page.evaluate(() => window.__orientationLocks.map(([o]) => o));
-  assert.deepEqual(locks, ['landscape', 'portrait-primary']);
+  assert.deepEqual(await orientationLocks(page), ['landscape', 'portrait-primary']);
   await expectVisible(row(page, 2002).getByTestId('video-row-play'));
   assert.notEqual(await playerState(page, 2002), 'playing');
 });
