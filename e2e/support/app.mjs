@@ -13,6 +13,21 @@ export async function openApp(page, goto, seed = RETURNING, { hook = true } = {}
   await expectVisible(page.getByRole('tab', { name: '首页' }), { timeout: 15000 });
 }
 
+/** Waits until the launch's follow-up requests (the background refresh, the live check) went out. */
+export async function launchRequestsSent(api) {
+  for (const path of [
+    '/v1/recommend_news/screen_ad',
+    '/v2/school/area',
+    '/v2/school/search',
+    '/v2/school/project',
+    '/v2/school/list',
+    '/v2/activities/filters',
+    '/v2/activities/living',
+  ]) {
+    await api.waitFor({ path });
+  }
+}
+
 /** Pushes a registered page through the router, as a screen of the app would. */
 export async function pushPage(page, name, params) {
   await page.evaluate(

@@ -17,6 +17,7 @@ import {
   toast,
   loginGreeting,
   openTab,
+  launchRequestsSent,
   bottomTab,
 } from '../support/app.mjs';
 
@@ -209,6 +210,7 @@ test('settings: about shows this year; 申请注销 only toasts', async ({ page,
   await page.goBack();
   await page.getByRole('button', { name: '账号注销' }).click();
   await expectVisible(page.getByText('申请注销前请确认以下内容'));
+  await launchRequestsSent(api);
   await page.waitForTimeout(500);
   const before = (await api.log({ host: 'api' })).length;
   await page.getByRole('button', { name: '申请注销' }).click();
