@@ -1,4 +1,4 @@
-import { expectVisible, seedStorage } from '../harness/index.mjs';
+import { expectHidden, expectVisible, seedStorage } from '../harness/index.mjs';
 
 /** A returning user's launch: no introduction, consent given, nobody logged in. */
 export const RETURNING = { qvt_NEWFEATUREKEY: true, qvt_appprivateshow: true };
@@ -112,3 +112,10 @@ export async function recordOrientationLocks(page) {
 
 /** The orientations the app has locked the screen to so far, in order. */
 export const orientationLocks = (page) => page.evaluate(() => window.__orientationLocks);
+
+/** Waits for the login page, leaves it with the browser back and waits until it is gone. */
+export async function leaveLoginPage(page) {
+  await expectVisible(loginGreeting(page));
+  await page.goBack();
+  await expectHidden(loginGreeting(page));
+}

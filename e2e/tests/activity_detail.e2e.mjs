@@ -13,6 +13,7 @@ import {
   logInWithPassword,
   toast,
   loginGreeting,
+  leaveLoginPage,
 } from '../support/app.mjs';
 import { CLOCK, PHONE, USER } from '../support/activity.mjs';
 
@@ -157,9 +158,7 @@ test('logged out, "立即报名" opens the login page; leaving it changes nothin
 }) => {
   await openDetail(page, goto, '630');
   await statusButton(page).click();
-  await expectVisible(loginGreeting(page));
-  await page.goBack();
-  await expectHidden(loginGreeting(page));
+  await leaveLoginPage(page);
   assert.deepEqual(await statusOf(page), ['立即报名', true]);
   assert.equal((await api.log({ path: DETAIL })).length, 1);
   assert.equal((await api.log({ path: SIGN_UP })).length, 0);

@@ -17,6 +17,7 @@ import {
   loginGreeting,
   openTab,
   bottomTab,
+  leaveLoginPage,
 } from '../support/app.mjs';
 import {
   activity,
@@ -339,9 +340,7 @@ test('signed out, the live card\'s "立即报名" and "提交" open the login pa
   await openActivityTab(page, goto);
   const card = page.getByTestId('activity-large-video-card');
   await card.getByRole('button', { name: '立即报名' }).click();
-  await expectVisible(loginGreeting(page));
-  await page.goBack();
-  await expectHidden(loginGreeting(page));
+  await leaveLoginPage(page);
   await card.getByLabel('兴趣院校').fill('北');
   await card.getByRole('button', { name: '提交' }).click();
   await expectVisible(loginGreeting(page));

@@ -13,7 +13,7 @@ import {
   signedIn,
   logInWithCode,
   toast,
-  loginGreeting,
+  leaveLoginPage,
 } from '../support/app.mjs';
 
 const SIGNED_IN = signedIn();
@@ -79,10 +79,8 @@ test('logged out, +关注 opens the login page; back signed in reloads with no f
   const first = await api.waitFor({ path: GET });
   assert.equal(first.body.uid, '');
   await page.getByRole('button', { name: '+关注' }).click();
-  await expectVisible(loginGreeting(page));
   // The system back without a login reloads nothing.
-  await page.goBack();
-  await expectHidden(loginGreeting(page));
+  await leaveLoginPage(page);
   await page.waitForTimeout(300);
   assert.equal((await api.log({ path: GET })).length, 1);
 

@@ -19,6 +19,7 @@ import {
   openTab,
   launchRequestsSent,
   bottomTab,
+  leaveLoginPage,
 } from '../support/app.mjs';
 
 const USER = {
@@ -101,9 +102,7 @@ test('我的 logged out: 机构 and 活动 open the login page, the gear the set
   await openPersonal(page, goto);
   for (const label of ['机构 0', '活动 0', '立即登录']) {
     await personal(page).getByRole('button', { name: label }).click();
-    await expectVisible(loginGreeting(page));
-    await page.goBack();
-    await expectHidden(loginGreeting(page));
+    await leaveLoginPage(page);
   }
   await personal(page).getByRole('button', { name: '设置' }).click();
   await expectVisible(page.getByRole('heading', { name: '设置' }));

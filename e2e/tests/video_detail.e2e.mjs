@@ -13,9 +13,9 @@ import {
   signedIn,
   logInWithCode,
   toast,
-  loginGreeting,
   recordOrientationLocks,
   orientationLocks,
+  leaveLoginPage,
 } from '../support/app.mjs';
 
 const DETAIL = '/v1/recommend_news/video_detail';
@@ -97,9 +97,7 @@ test('logged out, 立即预约 opens the login page; back without a login asks n
 }) => {
   await openVideo(page, goto, '5015');
   await signUp(page).click();
-  await expectVisible(loginGreeting(page));
-  await page.goBack();
-  await expectHidden(loginGreeting(page));
+  await leaveLoginPage(page);
   await page.waitForTimeout(300);
   assert.equal((await api.log({ path: DETAIL })).length, 1);
 
