@@ -9,7 +9,7 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, pushPage } from '../support/app.mjs';
+import { openApp, pushPage, signedIn, toast, loginGreeting } from '../support/app.mjs';
 
 const PHONE = '13800138000';
 const RULE = '密码为6-16个英文字母、数字或标点符号，且字母、数字和标点符号至少两种';
@@ -23,15 +23,9 @@ const USER = {
   photo: '',
   target_college: '',
 };
-const SIGNED_IN = {
-  ...RETURNING,
-  token_v4: 'e2e-account-token',
-  tolvarin_userId_key: '42',
-  tolvarin_userinfo_key: USER,
-};
+const SIGNED_IN = signedIn(USER);
 const PICTURE = readFileSync(new URL('../../assets/images/icon_coin.png', import.meta.url));
 
-const toast = (page) => page.getByTestId('hud-toast');
 /** The newest page lies last in the document; pages beneath it keep their own controls. */
 const button = (page, name) => page.getByRole('button', { name, exact: true }).last();
 const isDisabled = async (locator) => (await locator.getAttribute('aria-disabled')) === 'true';
@@ -91,7 +85,7 @@ test('recovery: image code, SMS code at 11 digits, the code step and its close i
   // The recovery page was replaced: closing goes back to the login page.
   await button(page, '关闭').click();
   await button(page, '确认退出').click();
-  await expectVisible(page.getByText('Tolvarin欢迎你'));
+  await expectVisible(loginGreeting(page));
 });
 
 test('set password: the checks, the strength answer and the change', async ({

@@ -6,21 +6,21 @@ import {
   expectVisible,
   test,
 } from '../harness/index.mjs';
-import { openApp, pushPage, RETURNING } from '../support/app.mjs';
+import {
+  openApp,
+  pushPage,
+  RETURNING,
+  logInWithPassword,
+  toast,
+  loginGreeting,
+  leaveLoginPage,
+} from '../support/app.mjs';
+import { CLOCK, PHONE, USER } from '../support/activity.mjs';
 
-// Saturday 1 May 2021, 10:00 in Shanghai: the clock the detail fixtures are written for.
-const CLOCK = new Date('2021-05-01T10:00:00+08:00');
-const PHONE = '13800138000';
-const USER = {
-  tolvarin_userId_key: '42',
-  tolvarin_userinfo_key: JSON.stringify({ uid: 42, mobile: PHONE, name: '小王' }),
-  token_v4: 'token-abc',
-};
 const DETAIL = '/v1/activity/detail';
 const SIGN_UP = '/v1/activity/sign_up';
 
 const statusButton = (page) => page.getByTestId('activity-detail-status');
-const toast = (page) => page.getByTestId('hud-toast');
 const shareButton = (page) => page.getByRole('button', { name: '分享', exact: true });
 
 async function openDetail(page, goto, id, { seed = {}, clock = CLOCK } = {}) {
@@ -38,18 +38,6 @@ async function statusOf(page) {
 
 /** The address the in-app web page loaded. */
 const streamAddress = (page) => page.locator('iframe[src*="/live/"]').getAttribute('src');
-
-/** The system back: the top page goes without a value. */
-const systemBack = (page) => page.evaluate(() => window.__e2e.APPRouter.instance.pop());
-
-/** Logs in on the open login page with the fixture's password. */
-async function logIn(page) {
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '账号密码登录' }).click();
-  await page.getByLabel('请输入手机号', { exact: true }).fill(PHONE);
-  await page.getByLabel('请输入密码').fill('secret1');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-}
 
 test('a feed activity row opens the page: the record 100 ms later, then header and button', async ({
   page,
@@ -170,9 +158,7 @@ test('logged out, "立即报名" opens the login page; leaving it changes nothin
 }) => {
   await openDetail(page, goto, '630');
   await statusButton(page).click();
-  await expectVisible(page.getByText('Tolvarin欢迎你'));
-  await systemBack(page);
-  await expectHidden(page.getByText('Tolvarin欢迎你'));
+  await leaveLoginPage(page);
   assert.deepEqual(await statusOf(page), ['立即报名', true]);
   assert.equal((await api.log({ path: DETAIL })).length, 1);
   assert.equal((await api.log({ path: SIGN_UP })).length, 0);
@@ -185,7 +171,7 @@ test('logged out, a login as a user already signed up shows the reloaded status,
 }) => {
   await openDetail(page, goto, '630');
   await statusButton(page).click();
-  await expectVisible(page.getByText('Tolvarin欢迎你'));
+  await expectVisible(loginGreeting(page));
   await api.override({
     path: DETAIL,
     body: {
@@ -201,7 +187,7 @@ test('logged out, a login as a user already signed up shows the reloaded status,
       },
     },
   });
-  await logIn(page);
+  await logInWithPassword(page, PHONE);
   const reload = await api.waitFor({ path: DETAIL }, { count: 2 });
   assert.deepEqual(reload.body, { activity_id: '630', uid: '42' });
   await expectVisible(statusButton(page).getByText('直播未开始'));
@@ -215,7 +201,7 @@ test('logged out, a login as a user not signed up goes on to the sign-up', async
 }) => {
   await openDetail(page, goto, '620');
   await statusButton(page).click();
-  await logIn(page);
+  await logInWithPassword(page, PHONE);
   const signUp = await api.waitFor({ path: SIGN_UP });
   assert.equal(signUp.body.uid, '42');
   await expectText(toast(page), '报名成功');
@@ -310,7 +296,7 @@ test('the system back while the record loads takes the indicator down and pops n
     });
   });
   await expectVisible(page.getByTestId('hud-spinner'));
-  await systemBack(page);
+  await page.goBack();
   await expectHidden(page.getByTestId('activity-detail-page'));
   await expectHidden(page.getByTestId('hud-spinner'));
   assert.deepEqual(await page.evaluate(() => window.__popValues), ['none']);

@@ -8,15 +8,16 @@ import {
   expectVisible,
   test,
 } from '../harness/index.mjs';
-import { openApp, pushPage, RETURNING } from '../support/app.mjs';
+import {
+  openApp,
+  pushPage,
+  RETURNING,
+  logInWithPassword,
+  toast,
+  loginGreeting,
+} from '../support/app.mjs';
+import { CLOCK, PHONE, USER } from '../support/activity.mjs';
 
-const CLOCK = new Date('2021-05-01T10:00:00+08:00');
-const PHONE = '13800138000';
-const USER = {
-  tolvarin_userId_key: '42',
-  tolvarin_userinfo_key: JSON.stringify({ uid: 42, mobile: PHONE, name: '小王' }),
-  token_v4: 'token-abc',
-};
 const FILTERS = '/v2/activities/filters';
 const SEARCH = '/v2/activities/search';
 const SIGN_UP = '/v1/activity/sign_up';
@@ -26,7 +27,6 @@ const OPTIONS = JSON.parse(
   ),
 );
 
-const toast = (page) => page.getByTestId('hud-toast');
 const list = (page) => page.getByTestId('activity-filtered-list');
 const menu = (page) => page.getByTestId('drop-down-menu');
 const row = (page, title) => page.getByRole('button', { name: title, exact: true });
@@ -62,14 +62,6 @@ async function scrollUntil(page, locator, done) {
 /** Scrolls the list to its end until the request `count` to the search has gone out. */
 const pullUpUntil = (page, api, count) =>
   scrollUntil(page, list(page), async () => (await searches(api)).length >= count);
-
-async function logIn(page) {
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '账号密码登录' }).click();
-  await page.getByLabel('请输入手机号', { exact: true }).fill(PHONE);
-  await page.getByLabel('请输入密码').fill('secret1');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-}
 
 test('stored filters: the roadshow asks no filters and searches page 1 in order', async ({
   page,
@@ -225,8 +217,8 @@ test('logged out, a row sign-up opens the login page; back signed in, page 1 aga
 }) => {
   await openList(page, goto, api, 'ActivityContainThumbPage');
   await row(page, '全部活动1').getByRole('button', { name: '立即报名' }).click();
-  await expectVisible(page.getByText('Tolvarin欢迎你'));
-  await logIn(page);
+  await expectVisible(loginGreeting(page));
+  await logInWithPassword(page, PHONE);
   const reload = await api.waitFor({ path: SEARCH }, { count: 2 });
   assert.deepEqual([reload.query.page, reload.query.uid], ['1', '42']);
   await page.waitForTimeout(300);
@@ -252,7 +244,7 @@ test("the detail page's back arrow after a sign-up marks the row; the system bac
   await expectText(status, '立即报名');
   await status.click();
   await expectText(toast(page), '报名成功');
-  await page.evaluate(() => window.__e2e.APPRouter.instance.pop());
+  await page.goBack();
   await expectVisible(row(page, '全部活动2').getByRole('button', { name: '立即报名' }));
   assert.equal((await searches(api)).length, searchCount);
 });

@@ -7,7 +7,18 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { openApp, pushPage, RETURNING } from '../support/app.mjs';
+import {
+  openApp,
+  pushPage,
+  RETURNING,
+  signedIn,
+  logInWithPassword,
+  toast,
+  loginGreeting,
+  openTab,
+  bottomTab,
+  leaveLoginPage,
+} from '../support/app.mjs';
 import {
   activity,
   ads,
@@ -22,12 +33,7 @@ import {
 
 const INDEX = '/v2/activities/index';
 const HOUR = 3600_000;
-const SIGNED_IN = {
-  ...RETURNING,
-  tolvarin_userId_key: '42',
-  tolvarin_userinfo_key: JSON.stringify({ uid: 42, mobile: '13800000000', name: '小王' }),
-  token_v4: 'token-abc',
-};
+const SIGNED_IN = signedIn({ uid: 42, mobile: '13800000000', name: '小王' });
 
 /** A home data reply of the fixture's shape, with the given living and review activities. */
 function homeReply(now, { living = livingOnline(now), review = reviewWithoutClips(now) } = {}) {
@@ -47,13 +53,11 @@ function homeReply(now, { living = livingOnline(now), review = reviewWithoutClip
 }
 
 async function openActivityTab(page, goto, seed = RETURNING) {
-  await openApp(page, goto, seed);
-  await page.getByRole('tab', { name: '活动' }).click();
+  await openTab(page, goto, '活动', seed);
 }
 
 const list = (page) => page.getByTestId('tab-activity-list');
 const timeOf = (request) => Date.parse(request.time);
-const toast = (page) => page.getByTestId('hud-toast');
 
 /** Scrolls the tab until the locator is on screen. */
 async function scrollTo(page, locator) {
@@ -63,15 +67,6 @@ async function scrollTo(page, locator) {
     await page.waitForTimeout(50);
   }
   await locator.scrollIntoViewIfNeeded();
-}
-
-async function loginByPassword(page) {
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '账号密码登录' }).click();
-  await page.getByLabel('请输入手机号', { exact: true }).fill('13800138000');
-  await page.getByLabel('请输入密码').fill('secret1');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expectText(toast(page), '登录成功');
 }
 
 test('a stored copy shows at once; the GET with uid and device "h5" replaces it', async ({
@@ -137,7 +132,8 @@ test('500 ms after a login the tab reloads and stores under the uid', async ({
   await openActivityTab(page, goto);
   await expectVisible(page.getByText('名校MBA联合直播宣讲'));
   await pushPage(page, 'LoginPage');
-  await loginByPassword(page);
+  await logInWithPassword(page);
+  await expectText(toast(page), '登录成功');
   const [user] = await api.log({ path: '/v2/passport/get_user_info' });
   let reload;
   await eventually(async () => {
@@ -171,7 +167,7 @@ test('sections: "更多" on four headings, the bottom advert still running, entr
     await more.click();
     await expectHidden(page.getByTestId('activity-home-header'));
     await expectVisible(page.getByText(title, { exact: true }).filter({ visible: true }));
-    await page.evaluate(() => window.__e2e.APPRouter.instance.pop());
+    await page.goBack();
     await expectVisible(page.getByTestId('activity-home-header'));
   }
   assert.equal(await page.getByRole('button', { name: '活动院校 更多' }).count(), 0);
@@ -181,14 +177,13 @@ test('sections: "更多" on four headings, the bottom advert still running, entr
   await page.getByRole('button', { name: '无编号图集' }).click();
   await expectText(toast(page), '参数错误');
 
-  const pop = () => page.evaluate(() => window.__e2e.APPRouter.instance.pop());
   await page.getByRole('button', { name: '东海管理学院', exact: true }).last().click();
   await expectVisible(page.getByTestId('yxk-detail-list'));
-  await pop();
+  await page.goBack();
   await expectVisible(page.getByTestId('activity-home-header'));
   await page.getByRole('button', { name: '招生咨询' }).click();
   await expectVisible(page.getByText('仅需两步，轻松报名'));
-  await pop();
+  await page.goBack();
   await expectVisible(page.getByTestId('activity-home-header'));
   await page.getByRole('button', { name: '院校库', exact: true }).first().click();
   await expectVisible(page.getByRole('tab', { name: '院校库', selected: true }));
@@ -201,7 +196,6 @@ test('the live card, a calendar row and a roadshow row open their activities', a
   api,
 }) => {
   await openActivityTab(page, goto);
-  const back = () => page.evaluate(() => window.__e2e.APPRouter.instance.pop());
   const opened = (id) =>
     eventually(async () => {
       const asked = await api.log({ path: '/v1/activity/detail' });
@@ -213,11 +207,11 @@ test('the live card, a calendar row and a roadshow row open their activities', a
 
   await page.getByText('名校MBA联合直播宣讲').click();
   await opened('401');
-  await back();
+  await page.goBack();
   await scrollTo(page, page.getByRole('button', { name: 'MBA提前面试辅导第2期' }));
   await page.getByRole('button', { name: 'MBA提前面试辅导第2期' }).click();
   await opened('602');
-  await back();
+  await page.goBack();
   await scrollTo(page, page.getByRole('button', { name: '商学院巡展第3站' }));
   await page.getByRole('button', { name: '商学院巡展第3站' }).click();
   await opened('703');
@@ -241,7 +235,7 @@ test('fake clock: the countdown shows the whole seconds left, one less each seco
       }),
     }),
   });
-  await page.getByRole('tab', { name: '活动' }).click();
+  await bottomTab(page, '活动').click();
   await expectVisible(page.getByText('十秒后开始'));
   const countdown = page.getByTestId('activity-live-countdown');
   await expectText(countdown, '');
@@ -318,9 +312,9 @@ test('"立即报名" signs up, reloads the tab, reports and opens the activity; 
   });
 
   await api.override({ path: INDEX, body: upcoming(true) });
-  await page.evaluate(() => window.__e2e.APPRouter.instance.pop());
+  await page.goBack();
   await page.reload();
-  await page.getByRole('tab', { name: '活动' }).click();
+  await bottomTab(page, '活动').click();
   await page
     .getByTestId('activity-large-video-card')
     .getByRole('button', { name: '已报名' })
@@ -346,12 +340,10 @@ test('signed out, the live card\'s "立即报名" and "提交" open the login pa
   await openActivityTab(page, goto);
   const card = page.getByTestId('activity-large-video-card');
   await card.getByRole('button', { name: '立即报名' }).click();
-  await expectVisible(page.getByText('Tolvarin欢迎你'));
-  await page.evaluate(() => window.__e2e.APPRouter.instance.pop());
-  await expectHidden(page.getByText('Tolvarin欢迎你'));
+  await leaveLoginPage(page);
   await card.getByLabel('兴趣院校').fill('北');
   await card.getByRole('button', { name: '提交' }).click();
-  await expectVisible(page.getByText('Tolvarin欢迎你'));
+  await expectVisible(loginGreeting(page));
   assert.equal((await api.log({ path: '/v1/activity/sign_up' })).length, 0);
   assert.equal((await api.log({ path: '/v2/activities/wantSchool' })).length, 0);
 });
@@ -422,7 +414,7 @@ test('the review form sends the ticks in order; a wished school starts ticked an
     }),
   });
   await page.reload();
-  await page.getByRole('tab', { name: '活动' }).click();
+  await bottomTab(page, '活动').click();
   await scrollTo(page, page.getByText('已选过的回顾'));
   const wished = page.getByRole('checkbox', { name: '东海管理学院' });
   assert.equal(await wished.getAttribute('aria-checked'), 'true');
@@ -440,7 +432,7 @@ test('signed out, "选择意向院校" opens the login page and sends nothing', 
   await review.getByRole('checkbox', { name: '北方商学院' }).click();
   await scrollTo(page, review.getByRole('button', { name: '选择意向院校' }));
   await review.getByRole('button', { name: '选择意向院校' }).click();
-  await expectVisible(page.getByText('Tolvarin欢迎你'));
+  await expectVisible(loginGreeting(page));
   assert.equal((await api.log({ path: '/v2/activities/wishSchool' })).length, 0);
 });
 

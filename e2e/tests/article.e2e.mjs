@@ -1,12 +1,7 @@
 import { assert, eventually, expectHidden, expectVisible, test } from '../harness/index.mjs';
-import { RETURNING, openApp } from '../support/app.mjs';
+import { RETURNING, openApp, signedIn, logInWithCode } from '../support/app.mjs';
 
-const SIGNED_IN = {
-  ...RETURNING,
-  token_v4: 'e2e-article-token',
-  tolvarin_userId_key: '42',
-  tolvarin_userinfo_key: { id: 42, username: 'reader', mobile: '13900000000', major: '' },
-};
+const SIGNED_IN = signedIn();
 
 const ARTICLE_REQUESTS = [
   '/v1/recommend_news/detail',
@@ -151,11 +146,7 @@ test('a login started from the page runs the five requests again and reports rea
   await expectVisible(page.getByText('36赞'));
   await page.getByTestId('article-praise').click();
 
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByLabel('请输入手机号快速登录').fill('13800138000');
-  await page.getByLabel('请输入图形验证码').fill('ab12');
-  await page.getByRole('button', { name: '获取验证码', exact: true }).click();
-  await page.getByTestId('verify-code-input').fill('1234');
+  await logInWithCode(page);
   await api.waitFor({ path: '/v2/passport/get_user_info' });
 
   for (const path of ARTICLE_REQUESTS) await api.waitFor({ path }, { count: 2 });

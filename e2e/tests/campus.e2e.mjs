@@ -6,20 +6,20 @@ import {
   expectVisible,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, pushPage } from '../support/app.mjs';
+import {
+  RETURNING,
+  openApp,
+  pushPage,
+  signedIn,
+  logInWithCode,
+  toast,
+  leaveLoginPage,
+} from '../support/app.mjs';
 
-const SIGNED_IN = {
-  ...RETURNING,
-  token_v4: 'e2e-campus-token',
-  tolvarin_userId_key: '42',
-  tolvarin_userinfo_key: { id: 42, username: 'reader', mobile: '13900000000', major: '' },
-};
+const SIGNED_IN = signedIn();
 
 const GET = '/v1/college/get';
 const FOLLOW = '/v1/college/follow';
-const toast = (page) => page.getByTestId('hud-toast');
-/** The system back: the top page closes without a value. */
-const systemBack = (page) => page.evaluate(() => window.__e2e.APPRouter.instance.pop());
 const header = (overrides = {}) => ({
   status: 1,
   info: '',
@@ -37,15 +37,6 @@ const header = (overrides = {}) => ({
 async function openCampus(page, goto, { seed = SIGNED_IN, targetId = '7' } = {}) {
   await openApp(page, goto, seed);
   await pushPage(page, 'CampusInfoPage', { title: '光华管理学院', targetId });
-}
-
-/** Logs in on the login page with an SMS code, as a user would. */
-async function logInOnLoginPage(page) {
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByLabel('请输入手机号快速登录').fill('13800138000');
-  await page.getByLabel('请输入图形验证码').fill('ab12');
-  await page.getByRole('button', { name: '获取验证码', exact: true }).click();
-  await page.getByTestId('verify-code-input').fill('1234');
 }
 
 test('the header: collegeId and uid, counts in 万, the four tabs and the bottom bar', async ({
@@ -88,15 +79,13 @@ test('logged out, +关注 opens the login page; back signed in reloads with no f
   const first = await api.waitFor({ path: GET });
   assert.equal(first.body.uid, '');
   await page.getByRole('button', { name: '+关注' }).click();
-  await expectVisible(page.getByText('Tolvarin欢迎你'));
   // The system back without a login reloads nothing.
-  await systemBack(page);
-  await expectHidden(page.getByText('Tolvarin欢迎你'));
+  await leaveLoginPage(page);
   await page.waitForTimeout(300);
   assert.equal((await api.log({ path: GET })).length, 1);
 
   await page.getByRole('button', { name: '+关注' }).click();
-  await logInOnLoginPage(page);
+  await logInWithCode(page);
   const reload = await api.waitFor({ path: GET }, { count: 2 });
   assert.equal(reload.body.uid, '42');
   assert.equal((await api.log({ path: FOLLOW })).length, 0);
@@ -177,7 +166,7 @@ test('from an article: a follow and the back button mark the row, the system bac
   await row.click();
   await page.getByRole('button', { name: '+关注' }).click();
   await expectVisible(page.getByRole('button', { name: '已关注' }));
-  await systemBack(page);
+  await page.goBack();
   await expectText(row, /\+关注/);
 
   await row.click();

@@ -14,6 +14,7 @@ import {
   seedStorage,
   test,
 } from '../harness/index.mjs';
+import { RETURNING, signedIn } from '../support/app.mjs';
 
 const BACKGROUND_REFRESH = [
   '/v1/recommend_news/screen_ad',
@@ -24,11 +25,7 @@ const BACKGROUND_REFRESH = [
   '/v2/activities/filters',
 ];
 
-const USER = {
-  tolvarin_userId_key: '42',
-  tolvarin_userinfo_key: JSON.stringify({ uid: 42, mobile: '13800000000', name: '小王' }),
-  token_v4: 'token-abc',
-};
+const SIGNED_IN = signedIn({ uid: 42, mobile: '13800000000', name: '小王' });
 
 const HOUR = 3600_000;
 const chinaTime = (ms) => `${new Date(ms + 8 * HOUR).toISOString().slice(0, 19)}+08:00`;
@@ -93,7 +90,7 @@ test('a live recommended activity offers "立即观看" and opens its page', asy
 }) => {
   const now = Date.now();
   await api.override({ path: '/v2/activities/living', body: livingReply(now - HOUR, now + HOUR) });
-  await seedStorage(page, { qvt_NEWFEATUREKEY: true, qvt_appprivateshow: true });
+  await seedStorage(page, RETURNING);
   await goto('/');
   await page.getByRole('button', { name: '立即观看' }).click();
   await expectVisible(page.getByTestId('activity-detail-page'));
@@ -107,7 +104,7 @@ test('signed in, "立即报名" signs up, reports the task and opens the page', 
   goto,
   api,
 }) => {
-  await seedStorage(page, { qvt_NEWFEATUREKEY: true, qvt_appprivateshow: true, ...USER });
+  await seedStorage(page, SIGNED_IN);
   await goto('/');
   await page.getByRole('button', { name: '立即报名' }).click();
   const signUp = await api.waitFor({ path: '/v1/activity/sign_up' });
@@ -129,7 +126,7 @@ test("a refused sign-up shows the reply's text; the floating button reopens the 
   api,
 }) => {
   await api.override({ path: '/v1/activity/sign_up', body: { status: 0, data: '名额已满' } });
-  await seedStorage(page, { qvt_NEWFEATUREKEY: true, qvt_appprivateshow: true, ...USER });
+  await seedStorage(page, SIGNED_IN);
   await goto('/');
   await page.getByRole('button', { name: '立即报名' }).click();
   await expectVisible(page.getByText('名额已满'));
@@ -185,7 +182,7 @@ test('cached tabs show before the server answers; unknown ids get a blank page',
 });
 
 test("without cached tabs the server's tabs appear", async ({ page, goto }) => {
-  await seedStorage(page, { qvt_NEWFEATUREKEY: true, qvt_appprivateshow: true });
+  await seedStorage(page, RETURNING);
   await goto('/');
   for (const name of ['推荐', '访谈', '相册', '专题', '资讯', '专栏', '院校']) {
     await expectVisible(page.getByRole('tab', { name, exact: true }));
@@ -241,7 +238,7 @@ test(
   async ({ page, goto, api, baseUrl }) => {
     const requested = [];
     page.on('request', (request) => requested.push(request.url()));
-    await seedStorage(page, { qvt_NEWFEATUREKEY: true, qvt_appprivateshow: true, ...USER });
+    await seedStorage(page, SIGNED_IN);
     await goto('/');
     await page.getByRole('button', { name: '关闭' }).click();
     await page.getByRole('button', { name: '扫一扫' }).click();
@@ -266,7 +263,7 @@ test(
     timeout: 45000,
   },
   async ({ page, goto, api }) => {
-    await seedStorage(page, { qvt_NEWFEATUREKEY: true, qvt_appprivateshow: true, ...USER });
+    await seedStorage(page, SIGNED_IN);
     await goto('/');
     await page.getByRole('button', { name: '关闭' }).click();
     await page.getByRole('button', { name: '扫一扫' }).click();
@@ -287,7 +284,7 @@ test(
     timeout: 45000,
   },
   async ({ page, goto }) => {
-    await seedStorage(page, { qvt_NEWFEATUREKEY: true, qvt_appprivateshow: true, ...USER });
+    await seedStorage(page, SIGNED_IN);
     await goto('/');
     await page.getByRole('button', { name: '关闭' }).click();
     await page.getByRole('button', { name: '扫一扫' }).click();

@@ -7,6 +7,7 @@ import {
   seedStorage,
   test,
 } from '../harness/index.mjs';
+import { bottomTab } from '../support/app.mjs';
 
 const NOW = new Date('2026-03-02T09:00:00+08:00').getTime();
 /** A one-pixel PNG, so the advert image loads without a server. */
@@ -22,7 +23,6 @@ const advert = (endDate) => ({
   end_date: endDate,
 });
 
-const tab = (page, name) => page.getByRole('tab', { name });
 const backButton = (page) => page.getByRole('button', { name: '返回' });
 const skipButton = (page) => page.getByRole('button', { name: /^跳过（\d）$/ });
 
@@ -52,7 +52,7 @@ test('the first run shows the four-page introduction, and never again', async ({
   await goto('/');
   const start = page.getByRole('button', { name: '马上体验' });
   await expectVisible(page.getByTestId('new-feature-pager'));
-  for (const name of TAB_LABELS) await expectHidden(tab(page, name));
+  for (const name of TAB_LABELS) await expectHidden(bottomTab(page, name));
 
   await swipe(page, 1);
   await eventually(async () => assert.equal(await pagerPage(page), 1));
@@ -62,12 +62,12 @@ test('the first run shows the four-page introduction, and never again', async ({
   await eventually(async () => assert.equal(await pagerPage(page), 3));
 
   await start.click();
-  for (const name of TAB_LABELS) await expectVisible(tab(page, name));
+  for (const name of TAB_LABELS) await expectVisible(bottomTab(page, name));
   await expectHidden(page.getByTestId('new-feature-pager'));
   await eventually(async () => assert.equal(await readStorage(page, 'qvt_NEWFEATUREKEY'), 'true'));
 
   await page.reload();
-  await expectVisible(tab(page, '首页'), { timeout: 15000 });
+  await expectVisible(bottomTab(page, '首页'), { timeout: 15000 });
   await expectHidden(start);
   await expectHidden(page.getByTestId('new-feature-pager'));
 });
@@ -105,10 +105,10 @@ test('a stored advert counts down from 5 once a second and ends the launch at 0'
     await page.clock.runFor(1000);
     await expectVisible(page.getByRole('button', { name: `跳过（${count}）` }));
   }
-  assert.equal(await covered(tab(page, '首页')), true);
+  assert.equal(await covered(bottomTab(page, '首页')), true);
   await page.clock.runFor(1000);
   await expectHidden(page.getByTestId('launch-page'));
-  assert.equal(await covered(tab(page, '首页')), false);
+  assert.equal(await covered(bottomTab(page, '首页')), false);
   await expectHidden(skipButton(page));
   assert.equal(await readStorage(page, 'qvt_NEWFEATUREKEY'), 'true');
 });
@@ -149,7 +149,7 @@ for (const [name, stored] of [
     await expectHidden(skipButton(page));
     await page.clock.runFor(100);
     await expectHidden(page.getByTestId('launch-page'));
-    assert.equal(await covered(tab(page, '首页')), false);
+    assert.equal(await covered(bottomTab(page, '首页')), false);
     await page.clock.runFor(2000);
     await expectHidden(skipButton(page));
   });
@@ -167,7 +167,7 @@ test('the tab shell is built beneath the launch page, mounted but not shown', as
   });
   await goto('/');
   await expectVisible(page.getByRole('button', { name: '跳过（5）' }));
-  const home = tab(page, '首页');
+  const home = bottomTab(page, '首页');
   assert.equal(await home.count(), 1, 'the tab bar exists under the launch page');
   assert.equal(await covered(home), true, 'the launch page covers the tab bar');
   // The home page beneath has run its set-up: it asked for its tabs.
@@ -182,12 +182,12 @@ test('tabs switch only by tapping; activity and personal pages keep their state'
 }) => {
   await seedStorage(page, { qvt_NEWFEATUREKEY: true, qvt_appprivateshow: true });
   await goto('/');
-  await expectVisible(tab(page, '首页'), { timeout: 15000 });
+  await expectVisible(bottomTab(page, '首页'), { timeout: 15000 });
 
   const activityList = page.getByTestId('tab-activity-list');
-  await tab(page, '活动').click();
+  await bottomTab(page, '活动').click();
   await expectVisible(activityList);
-  await tab(page, '我的').click();
+  await bottomTab(page, '我的').click();
   await expectVisible(page.getByTestId('personal-page'));
   await api.waitFor({ path: '/v1/recommend_news/tools' });
   // The video tab asks its first page each time it is built.
@@ -195,12 +195,12 @@ test('tabs switch only by tapping; activity and personal pages keep their state'
     (await api.log({ path: '/v1/recommend_news/videos' })).filter(
       (request) => request.body?.page_size === 10,
     ).length;
-  await tab(page, '视频').click();
+  await bottomTab(page, '视频').click();
   await eventually(async () => assert.equal(await videoTabBuilds(), 1));
   // The school page loads its first programme's list at every build.
   const schoolBuilds = async () =>
     (await api.log({ path: '/v2/school/list' })).filter((r) => r.body?.major === 'ZUZ').length;
-  await tab(page, '院校库').click();
+  await bottomTab(page, '院校库').click();
   await expectVisible(page.getByTestId('school-tab-ZUZ'));
   assert.equal(await schoolBuilds(), 1);
 
@@ -209,25 +209,25 @@ test('tabs switch only by tapping; activity and personal pages keep their state'
   await page.mouse.wheel(-400, 0);
   await expectVisible(page.getByTestId('school-tab-ZUZ'));
 
-  await tab(page, '活动').click();
+  await bottomTab(page, '活动').click();
   await expectVisible(activityList);
   // Kept alive: its home data was asked for once, when it was first shown.
   assert.equal((await api.log({ path: '/v2/activities/index' })).length, 1);
-  await tab(page, '我的').click();
+  await bottomTab(page, '我的').click();
   await expectVisible(page.getByTestId('personal-page'));
   // A personal page built again would ask for its tools again.
   await page.waitForTimeout(300);
   assert.equal((await api.log({ path: '/v1/recommend_news/tools' })).length, 1);
-  await tab(page, '视频').click();
+  await bottomTab(page, '视频').click();
   await eventually(async () => assert.equal(await videoTabBuilds(), 2));
-  await tab(page, '院校库').click();
+  await bottomTab(page, '院校库').click();
   await expectVisible(page.getByTestId('school-tab-ZUZ'));
   await eventually(async () => assert.equal(await schoolBuilds(), 2));
-  assert.equal(await tab(page, '院校库').getAttribute('aria-selected'), 'true');
+  assert.equal(await bottomTab(page, '院校库').getAttribute('aria-selected'), 'true');
 
   // The home page is built again, with its set-up, each time it is shown again.
   assert.equal((await api.log({ path: '/v1/recommend_news/tabs' })).length, 1);
-  await tab(page, '首页').click();
+  await bottomTab(page, '首页').click();
   await api.waitFor({ path: '/v1/recommend_news/tabs' }, { count: 2 });
 });
 

@@ -7,7 +7,7 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { openApp, pushPage } from '../support/app.mjs';
+import { openApp, pushPage, toast, loginGreeting } from '../support/app.mjs';
 
 const PHONE = '13800138000';
 const AGREEMENT_NEEDED = '请选勾选页面下方的同意用户协议和隐私政策';
@@ -15,11 +15,10 @@ const AGREEMENT_NEEDED = '请选勾选页面下方的同意用户协议和隐私
 async function openLogin(page, goto) {
   await openApp(page, goto);
   await pushPage(page, 'LoginPage');
-  await expectVisible(page.getByText('Tolvarin欢迎你'));
+  await expectVisible(loginGreeting(page));
 }
 
 const mainButton = (page, name = '获取验证码') => page.getByRole('button', { name, exact: true });
-const toast = (page) => page.getByTestId('hud-toast');
 const tick = (page) => page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
 const codeInput = (page) => page.getByTestId('verify-code-input');
 
@@ -82,7 +81,7 @@ test('a click on a field keeps it focused for typing; a tap beside the fields bl
   await page.getByLabel('请输入手机号快速登录').click();
   await page.keyboard.type(PHONE);
   assert.equal(await page.getByLabel('请输入手机号快速登录').inputValue(), PHONE);
-  await page.getByText('Tolvarin欢迎你').click();
+  await loginGreeting(page).click();
   await eventually(async () => assert.equal(await focusedLabel(), null));
 });
 
@@ -228,7 +227,7 @@ test('WeChat: a user without a mobile binds a phone, and both pages close', asyn
   assert.equal(bind.headers.authorization, 'fixture-wx-token-77');
   await expectText(toast(page), '绑定成功');
   await expectHidden(page.getByText('请输入验证码'));
-  await expectHidden(page.getByText('Tolvarin欢迎你'));
+  await expectHidden(loginGreeting(page));
   await expectVisible(page.getByRole('tab', { name: '首页' }));
   assert.equal(await readStorage(page, 'tolvarin_userId_key'), '77');
   assert.equal(await readStorage(page, 'token_v4'), 'fixture-token-77-bound');

@@ -9,7 +9,18 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, pushPage } from '../support/app.mjs';
+import {
+  RETURNING,
+  openApp,
+  pushPage,
+  signedIn,
+  toast,
+  loginGreeting,
+  openTab,
+  launchRequestsSent,
+  bottomTab,
+  leaveLoginPage,
+} from '../support/app.mjs';
 
 const USER = {
   id: 42,
@@ -24,21 +35,13 @@ const USER = {
   college: 5,
   score: 88,
 };
-const SIGNED_IN = {
-  ...RETURNING,
-  token_v4: 'e2e-mine-token',
-  tolvarin_userId_key: '42',
-  tolvarin_userinfo_key: USER,
-};
+const SIGNED_IN = signedIn(USER);
 const PICTURE = readFileSync(new URL('../../assets/images/icon_coin.png', import.meta.url));
 
-const toast = (page) => page.getByTestId('hud-toast');
-const tab = (page, name) => page.getByRole('tab', { name });
 const personal = (page) => page.getByTestId('personal-page');
 
 async function openPersonal(page, goto, seed = RETURNING) {
-  await openApp(page, goto, seed);
-  await tab(page, '我的').click();
+  await openTab(page, goto, '我的', seed);
   await expectVisible(personal(page).getByText('备考工具'));
 }
 
@@ -83,12 +86,12 @@ test('我的 logged out: 立即登录, counters 0, tools in 4 columns, default t
 
   await personal(page).getByRole('button', { name: '参与活动1次 去完成' }).click();
   await eventually(async () =>
-    assert.equal(await tab(page, '活动').getAttribute('aria-selected'), 'true'),
+    assert.equal(await bottomTab(page, '活动').getAttribute('aria-selected'), 'true'),
   );
-  await tab(page, '我的').click();
+  await bottomTab(page, '我的').click();
   await personal(page).getByRole('button', { name: '阅读文章3篇 去完成' }).click();
   await eventually(async () =>
-    assert.equal(await tab(page, '首页').getAttribute('aria-selected'), 'true'),
+    assert.equal(await bottomTab(page, '首页').getAttribute('aria-selected'), 'true'),
   );
 });
 
@@ -99,9 +102,7 @@ test('我的 logged out: 机构 and 活动 open the login page, the gear the set
   await openPersonal(page, goto);
   for (const label of ['机构 0', '活动 0', '立即登录']) {
     await personal(page).getByRole('button', { name: label }).click();
-    await expectVisible(page.getByText('Tolvarin欢迎你'));
-    await page.evaluate(() => window.__e2e.APPRouter.instance.pop());
-    await expectHidden(page.getByText('Tolvarin欢迎你'));
+    await leaveLoginPage(page);
   }
   await personal(page).getByRole('button', { name: '设置' }).click();
   await expectVisible(page.getByRole('heading', { name: '设置' }));
@@ -141,8 +142,8 @@ test('我的 signed in: name, counters, score badge and done tasks by their coun
       ],
     },
   });
-  await tab(page, '院校库').click();
-  await tab(page, '我的').click();
+  await bottomTab(page, '院校库').click();
+  await bottomTab(page, '我的').click();
   await expectVisible(personal(page).getByRole('button', { name: '分享内容1篇 已完成' }));
   await expectVisible(personal(page).getByRole('button', { name: '零次任务 去完成' }));
 });
@@ -156,7 +157,7 @@ test('settings logged out: 未绑定 inert, no 账号注销, 立即登录', asyn
   assert.equal(await page.evaluate(() => window.__e2e.methodChannel.calls.length), 0);
   await expectHidden(page.getByRole('button', { name: '账号注销' }));
   await page.getByRole('button', { name: '立即登录' }).click();
-  await expectVisible(page.getByText('Tolvarin欢迎你'));
+  await expectVisible(loginGreeting(page));
 });
 
 test('settings: binding WeChat, a refused authorisation, and logout', async ({
@@ -183,7 +184,7 @@ test('settings: binding WeChat, a refused authorisation, and logout', async ({
 
   await page.getByRole('switch', { name: '个性化推送' }).first().click();
   await page.reload();
-  await expectVisible(tab(page, '首页'), { timeout: 15000 });
+  await expectVisible(bottomTab(page, '首页'), { timeout: 15000 });
   await pushPage(page, 'SettingPage');
   await expectVisible(page.getByRole('button', { name: '微信绑定 已绑定' }));
   assert.equal(await page.getByRole('switch', { name: '个性化推送' }).first().isChecked(), false);
@@ -205,9 +206,10 @@ test('settings: about shows this year; 申请注销 only toasts', async ({ page,
   await pushPage(page, 'SettingPage');
   await page.getByRole('button', { name: '关于' }).click();
   await expectVisible(page.getByText(new RegExp(`-${new Date().getFullYear()} `)));
-  await page.evaluate(() => window.__e2e.APPRouter.instance.pop());
+  await page.goBack();
   await page.getByRole('button', { name: '账号注销' }).click();
   await expectVisible(page.getByText('申请注销前请确认以下内容'));
+  await launchRequestsSent(api);
   await page.waitForTimeout(500);
   const before = (await api.log({ host: 'api' })).length;
   await page.getByRole('button', { name: '申请注销' }).click();

@@ -1,16 +1,9 @@
 import { assert, eventually, expectVisible, readStorage, test } from '../harness/index.mjs';
-import { RETURNING, openApp } from '../support/app.mjs';
+import { RETURNING, openApp, READER, signedIn } from '../support/app.mjs';
 
 const TOKEN = 'e2e-token-7f3a';
 
-/** A returning user's launch: no introduction, consent given. */
-
-const SIGNED_IN = {
-  ...RETURNING,
-  token_v4: TOKEN,
-  tolvarin_userId_key: '42',
-  tolvarin_userinfo_key: { id: 42, username: 'stored_user', mobile: '13900000000', major: '' },
-};
+const SIGNED_IN = signedIn({ ...READER, username: 'stored_user' }, TOKEN);
 
 const schoolTab = (page) => page.getByRole('tab', { name: '院校库' });
 

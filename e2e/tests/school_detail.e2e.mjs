@@ -6,14 +6,9 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, pushPage } from '../support/app.mjs';
+import { RETURNING, openApp, pushPage, READER, signedIn, openTab } from '../support/app.mjs';
 
-const SIGNED_IN = {
-  ...RETURNING,
-  token_v4: 'e2e-school-token',
-  tolvarin_userId_key: '42',
-  tolvarin_userinfo_key: { id: 42, username: 'reader', mobile: '13800000001', major: '' },
-};
+const SIGNED_IN = signedIn({ ...READER, mobile: '13800000001' });
 
 const FIRST_LOAD = [
   '/v2/school/comments',
@@ -51,8 +46,7 @@ test('logged out, a programme-tab row opens the page, which asks one request aft
   api,
 }) => {
   await api.fault({ path: '/v2/school/detail', delayMs: 400, times: 1 });
-  await openApp(page, goto);
-  await page.getByRole('tab', { name: '院校库' }).click();
+  await openTab(page, goto, '院校库');
   await expectVisible(page.getByTestId('school-tab-ZUZ'));
   await page.getByRole('button', { name: '北京甲大学管理学院', exact: true }).click();
   await expectVisible(tab(page, '考生交流').first(), { timeout: 8000 });

@@ -7,16 +7,19 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, pushPage } from '../support/app.mjs';
+import {
+  RETURNING,
+  openApp,
+  pushPage,
+  READER,
+  signedIn,
+  logInWithCode,
+  toast,
+  loginGreeting,
+} from '../support/app.mjs';
 
-const SIGNED_IN = {
-  ...RETURNING,
-  token_v4: 'e2e-school-token',
-  tolvarin_userId_key: '42',
-  tolvarin_userinfo_key: { id: 42, username: 'reader', mobile: '13800000001', major: '' },
-};
+const SIGNED_IN = signedIn({ ...READER, mobile: '13800000001' });
 
-const toast = (page) => page.getByTestId('hud-toast');
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 async function openSchool(page, goto, { seed = RETURNING, schoolId = '88' } = {}) {
@@ -34,13 +37,9 @@ test('logged out, "+订阅" logs in first; after it the page asks again, then su
 }) => {
   await openSchool(page, goto);
   await button(page, '+订阅').click();
-  await expectVisible(page.getByText('Tolvarin欢迎你'));
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByLabel('请输入手机号快速登录').fill('13800138000');
-  await page.getByLabel('请输入图形验证码').fill('ab12');
-  await button(page, '获取验证码').click();
-  await page.getByTestId('verify-code-input').fill('1234');
-  await expectHidden(page.getByText('Tolvarin欢迎你'));
+  await expectVisible(loginGreeting(page));
+  await logInWithCode(page);
+  await expectHidden(loginGreeting(page));
   await eventually(async () => {
     const comments = await api.log({ path: '/v2/school/comments' });
     assert.equal(comments.length, 2);

@@ -6,7 +6,7 @@ import {
   expectVisible,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, pushPage, topPageParams } from '../support/app.mjs';
+import { RETURNING, openApp, pushPage, topPageParams, toast } from '../support/app.mjs';
 import { ALL_REGIONS } from '../../fixture_api/fixtures/_lib/schools.mjs';
 
 const STORED_LIST = JSON.stringify({ state: 1, info: '', data: ALL_REGIONS });
@@ -32,7 +32,7 @@ test('the picker starts with the detail school, adds from the stored list, refus
   assert.equal(await chosen.count(), 1);
   await expectText(chosen.first(), /学费：-/);
   await page.getByRole('button', { name: '开始对比', exact: true }).click();
-  await expectText(page.getByTestId('hud-toast'), '至少要选择2所院校,才能对比');
+  await expectText(toast(page), '至少要选择2所院校,才能对比');
 
   await page.getByRole('button', { name: '添加院校', exact: true }).click();
   const list = page.getByTestId('yxk-list-page');
@@ -47,7 +47,7 @@ test('the picker starts with the detail school, adds from the stored list, refus
   await expectText(chosen.nth(1), /学费：19.8万-43.8万/);
 
   await addSchool(page, '北京大学光华管理学院');
-  await expectText(page.getByTestId('hud-toast'), '重复添加');
+  await expectText(toast(page), '重复添加');
   assert.equal(await chosen.count(), 2);
 
   // Back from the list without a choice adds nothing.
@@ -60,7 +60,7 @@ test('the picker starts with the detail school, adds from the stored list, refus
   await addSchool(page, '复旦大学管理学院');
   await addSchool(page, '清华大学经济管理学院');
   assert.equal(await chosen.count(), 3);
-  await expectText(page.getByTestId('hud-toast'), '重复添加');
+  await expectText(toast(page), '重复添加');
 
   await page.getByRole('button', { name: '开始对比', exact: true }).click();
   const params = await topPageParams(page, 'YXKPKResultPage');
@@ -91,7 +91,7 @@ test('a stored list that is refused toasts its info', async ({ page, goto, api }
     qvt_YXKLIST: JSON.stringify({ state: 0, info: '列表过期' }),
   });
   await page.getByRole('button', { name: '添加院校', exact: true }).click();
-  await expectText(page.getByTestId('hud-toast'), '列表过期');
+  await expectText(toast(page), '列表过期');
 });
 
 async function openTable(page, goto, api, ids) {
@@ -140,7 +140,7 @@ test('two schools: both details at once, the count, 7, 8 and 4 rows, back to the
 
 test('one refused detail shows "加载失败" and no table', async ({ page, goto, api }) => {
   await openTable(page, goto, api, ['11', '404']);
-  await expectText(page.getByTestId('hud-toast'), '加载失败');
+  await expectText(toast(page), '加载失败');
   assert.equal(await page.getByTestId('pk-count').count(), 0);
 });
 
@@ -187,7 +187,7 @@ test('the site opens with a scheme added; the address goes to the map host alone
   assert.equal(lookup.query.address, '无此地');
   assert.equal(lookup.query.output, 'json');
   assert.equal(lookup.headers.authorization, undefined);
-  await expectText(page.getByTestId('hud-toast'), '地址检索失败');
+  await expectText(toast(page), '地址检索失败');
 
   await page.getByRole('button', { name: 'www.http-mba.cn' }).click();
   await api.waitFor({ host: 'site', path: '*' }).catch(() => undefined);

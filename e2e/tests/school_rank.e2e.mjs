@@ -1,11 +1,10 @@
 import { assert, eventually, expectText, expectVisible, test } from '../harness/index.mjs';
-import { openApp, topPageParams } from '../support/app.mjs';
+import { topPageParams, openTab } from '../support/app.mjs';
 
 const RANK = '/v2/school/college_rank';
 
 async function openZuz(page, goto) {
-  await openApp(page, goto);
-  await page.getByRole('tab', { name: '院校库' }).click();
+  await openTab(page, goto, '院校库');
   await expectVisible(page.getByRole('button', { name: '更多条件', exact: true }));
 }
 
@@ -79,8 +78,7 @@ test('the wiki of the tab: its title, its request and a row opening its page', a
   goto,
   api,
 }) => {
-  await openApp(page, goto);
-  await page.getByRole('tab', { name: '院校库' }).click();
+  await openTab(page, goto, '院校库');
   await page.getByRole('tab', { name: 'EMBA', exact: true }).click();
   await expectVisible(page.getByText('上海EMBA学院'));
   await page

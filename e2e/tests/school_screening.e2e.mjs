@@ -1,5 +1,5 @@
 import { assert, eventually, expectText, expectVisible, test } from '../harness/index.mjs';
-import { openApp, topPageParams } from '../support/app.mjs';
+import { topPageParams, openTab } from '../support/app.mjs';
 
 const LIST = '/v2/school/list';
 
@@ -13,8 +13,7 @@ async function screenedBodies(api) {
 const lastBody = async (api) => JSON.stringify((await api.log({ path: LIST })).at(-1).body ?? null);
 
 async function openZuz(page, goto) {
-  await openApp(page, goto);
-  await page.getByRole('tab', { name: '院校库' }).click();
+  await openTab(page, goto, '院校库');
   await expectVisible(page.getByRole('button', { name: '更多条件', exact: true }));
 }
 

@@ -6,13 +6,12 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { openApp, topPageParams } from '../support/app.mjs';
+import { topPageParams, openTab } from '../support/app.mjs';
 
 const SEARCH = '/v2/school/keywords_search';
 
 async function openSearch(page, goto) {
-  await openApp(page, goto);
-  await page.getByRole('tab', { name: '院校库' }).click();
+  await openTab(page, goto, '院校库');
   await page.getByRole('button', { name: '请输入院校名称' }).click();
   await expectVisible(page.getByRole('searchbox', { name: '请输入院校名称' }));
 }

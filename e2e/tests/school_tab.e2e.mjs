@@ -7,7 +7,7 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, topPageParams } from '../support/app.mjs';
+import { RETURNING, toast, topPageParams, openTab, bottomTab } from '../support/app.mjs';
 
 const TABS = '/v2/school/open_major';
 const LIST = '/v2/school/list';
@@ -25,13 +25,8 @@ const ZUZ_STORED = {
 const listsOf = async (api, major) =>
   (await api.log({ path: LIST })).filter((request) => request.body?.major === major);
 
-async function openSchoolTab(page) {
-  await page.getByRole('tab', { name: '院校库' }).click();
-}
-
 async function openZuz(page, goto, seed = RETURNING) {
-  await openApp(page, goto, seed);
-  await openSchoolTab(page);
+  await openTab(page, goto, '院校库', seed);
   await expectVisible(page.getByTestId('school-tab-ZUZ'));
 }
 
@@ -51,8 +46,7 @@ test('the programme tabs are asked once, stored, and only a tab tap changes the 
   goto,
   api,
 }) => {
-  await openApp(page, goto);
-  await openSchoolTab(page);
+  await openTab(page, goto, '院校库');
   await expectVisible(page.getByRole('button', { name: '请输入院校名称' }));
   for (const title of ['ZUZ', 'EMBA', 'MPA']) {
     await expectVisible(page.getByRole('tab', { name: title, exact: true }));
@@ -84,8 +78,8 @@ test('the programme tabs are asked once, stored, and only a tab tap changes the 
   assert.equal((await listsOf(api, 'EMBA')).length, 1);
 
   // Back from another bottom tab: the stored tabs, no request.
-  await page.getByRole('tab', { name: '我的' }).click();
-  await openSchoolTab(page);
+  await bottomTab(page, '我的').click();
+  await bottomTab(page, '院校库').click();
   await expectVisible(page.getByRole('tab', { name: 'MPA', exact: true }));
   assert.equal((await api.log({ path: TABS })).length, 1);
 });
@@ -124,16 +118,15 @@ test('a refused list with nothing stored toasts and asks neither adverts nor hot
   goto,
   api,
 }) => {
-  for (const [body, toast] of [
+  for (const [body, message] of [
     [{ state: 0, info: '服务繁忙' }, '服务繁忙'],
     [{ state: 0 }, '加载失败'],
     [{ state: 1, data: [{ title: 'A', colleges: [school('1', 'x')] }] }, '加载失败'],
   ]) {
     await api.reset();
     await api.override({ path: LIST, body });
-    await openApp(page, goto);
-    await openSchoolTab(page);
-    await expectText(page.getByTestId('hud-toast'), toast);
+    await openTab(page, goto, '院校库');
+    await expectText(toast(page), message);
     await expectVisible(page.getByTestId('school-tab-empty'));
     await expectHidden(page.getByTestId('hud-spinner'));
     assert.equal((await api.log({ path: ADS })).length, 0);

@@ -8,7 +8,7 @@ import {
   seedStorage,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, pushPage } from '../support/app.mjs';
+import { openApp, pushPage, signedIn } from '../support/app.mjs';
 
 const NEWS = '/v1/recommend_news/lists';
 const ACTIVITIES = '/v1/activity/lists';
@@ -213,12 +213,7 @@ test('关注的机构 lists the followed institutions and reloads after an unfol
   goto,
   api,
 }) => {
-  await seedStorage(page, {
-    ...RETURNING,
-    token_v4: 'e2e-follow-token',
-    tolvarin_userId_key: '42',
-    tolvarin_userinfo_key: { id: 42, username: 'reader', mobile: '13900000000', major: '' },
-  });
+  await seedStorage(page, signedIn());
   await goto('/?e2e=1');
   await expectVisible(page.getByRole('tab', { name: '首页' }), { timeout: 15000 });
   await pushPage(page, 'MineCampusListPage');

@@ -8,7 +8,7 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, pushPage } from '../support/app.mjs';
+import { RETURNING, openApp, pushPage, toast, bottomTab } from '../support/app.mjs';
 
 /** Opens the app with the test hook, past the launch; the home page's own requests get empty answers. */
 /** The app with an empty home page, so nothing the home tab shows gets in the way. */
@@ -64,16 +64,16 @@ test('a toast replaces the spinner and goes after 2 s; an empty toast shows noth
 }) => {
   await openQuietApp(page, goto, RETURNING, api);
   await page.evaluate(() => window.__e2e.Hud.toast(''));
-  await expectHidden(page.getByTestId('hud-toast'));
+  await expectHidden(toast(page));
   await page.evaluate(() => window.__e2e.Hud.show());
   await expectVisible(page.getByTestId('hud-spinner'));
   const shownAt = await page.evaluate(() => {
     window.__e2e.Hud.toast('加载失败');
     return performance.now();
   });
-  await expectText(page.getByTestId('hud-toast'), '加载失败');
+  await expectText(toast(page), '加载失败');
   await expectHidden(page.getByTestId('hud-spinner'));
-  await expectHidden(page.getByTestId('hud-toast'), { timeout: 4000 });
+  await expectHidden(toast(page), { timeout: 4000 });
   const goneAfter = (await page.evaluate(() => performance.now())) - shownAt;
   assert.ok(goneAfter >= 1900 && goneAfter < 3000, `the toast stayed ${goneAfter} ms`);
   await expectHidden(page.getByTestId('hud-spinner'));
@@ -83,12 +83,9 @@ test('touches pass through the spinner to the page beneath', async ({ page, goto
   await openQuietApp(page, goto, RETURNING, api);
   await page.evaluate(() => window.__e2e.Hud.show());
   await expectVisible(page.getByTestId('hud-spinner'));
-  await page.getByRole('tab', { name: '我的' }).click();
+  await bottomTab(page, '我的').click();
   await eventually(async () =>
-    assert.equal(
-      await page.getByRole('tab', { name: '我的' }).getAttribute('aria-selected'),
-      'true',
-    ),
+    assert.equal(await bottomTab(page, '我的').getAttribute('aria-selected'), 'true'),
   );
   await expectVisible(page.getByTestId('hud-spinner'));
 });

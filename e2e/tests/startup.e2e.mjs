@@ -7,7 +7,7 @@ import {
   seedStorage,
   test,
 } from '../harness/index.mjs';
-import { RETURNING } from '../support/app.mjs';
+import { RETURNING, toast, bottomTab } from '../support/app.mjs';
 
 const ROW = '2024年管理类联考备考资讯第1篇';
 const ARTICLE_CHUNK = /\/infomation_deatail_page-[0-9a-f]+\.js$/;
@@ -166,11 +166,11 @@ test(
     );
     await openHome(page, goto, api);
     await feedRow(page).click();
-    await expectText(page.getByTestId('hud-toast'), '接口调用失败');
+    await expectText(toast(page), '接口调用失败');
     await expectHidden(page.getByRole('button', { name: '返回' }));
     // The home page answers: another tab and back, the row still there.
-    await page.getByRole('tab', { name: '视频', exact: true }).click();
-    await page.getByRole('tab', { name: '首页', exact: true }).click();
+    await bottomTab(page, '视频').click();
+    await bottomTab(page, '首页').click();
     await expectVisible(feedRow(page));
 
     await page.unrouteAll();

@@ -7,18 +7,13 @@ import {
   seedStorage,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, pushPage } from '../support/app.mjs';
+import { openApp, pushPage, signedIn } from '../support/app.mjs';
 
 const FEED_NEWS = '/v1/recommend_news/lists';
 const ARTICLE = '/v1/recommend_news/detail';
 const FOLLOWED = '/v1/college/follows_list';
 
-const SIGNED_IN = {
-  ...RETURNING,
-  token_v4: 'e2e-back-token',
-  tolvarin_userId_key: '42',
-  tolvarin_userinfo_key: { id: 42, username: 'reader', mobile: '13900000000', major: '' },
-};
+const SIGNED_IN = signedIn();
 
 const article = (page) => page.getByText('好文章，需要你的鼓励');
 const webPageTitle = (page) => page.getByTestId('webview-title');

@@ -6,20 +6,24 @@ import {
   expectVisible,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, pushPage } from '../support/app.mjs';
+import {
+  RETURNING,
+  openApp,
+  pushPage,
+  signedIn,
+  logInWithCode,
+  toast,
+  recordOrientationLocks,
+  orientationLocks,
+  leaveLoginPage,
+} from '../support/app.mjs';
 
 const DETAIL = '/v1/recommend_news/video_detail';
 const APPLY = '/v1/recommend_news/video_apply';
 const PLAY_AUTH = '/port/video2/get_one_free_video_from_aliyun';
 
-const SIGNED_IN = {
-  ...RETURNING,
-  token_v4: 'e2e-video-token',
-  tolvarin_userId_key: '42',
-  tolvarin_userinfo_key: { id: 42, username: 'viewer', mobile: '13900000000' },
-};
+const SIGNED_IN = signedIn({ id: 42, username: 'viewer', mobile: '13900000000' });
 
-const toast = (page) => page.getByTestId('hud-toast');
 const signUp = (page) => page.getByRole('button', { name: '立即预约' });
 const thumbLabel = (page) => page.getByTestId('video-thumb-label');
 const player = (page) => page.locator('video[data-player-id]');
@@ -93,18 +97,12 @@ test('logged out, 立即预约 opens the login page; back without a login asks n
 }) => {
   await openVideo(page, goto, '5015');
   await signUp(page).click();
-  await expectVisible(page.getByText('Tolvarin欢迎你'));
-  await page.goBack();
-  await expectHidden(page.getByText('Tolvarin欢迎你'));
+  await leaveLoginPage(page);
   await page.waitForTimeout(300);
   assert.equal((await api.log({ path: DETAIL })).length, 1);
 
   await signUp(page).click();
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByLabel('请输入手机号快速登录').fill('13800138000');
-  await page.getByLabel('请输入图形验证码').fill('ab12');
-  await page.getByRole('button', { name: '获取验证码', exact: true }).click();
-  await page.getByTestId('verify-code-input').fill('1234');
+  await logInWithCode(page);
   await eventually(async () => assert.equal((await api.log({ path: DETAIL })).length, 2));
   const [, again] = await api.log({ path: DETAIL });
   assert.deepEqual(again.body, { id: '5015', uid: '42' });
@@ -220,16 +218,7 @@ test('landscape shows the player alone; the browser back turns to portrait and c
   page,
   goto,
 }) => {
-  await page.addInitScript(() => {
-    window.__orientationLocks = [];
-    Object.defineProperty(screen.orientation, 'lock', {
-      configurable: true,
-      value: (orientation) => {
-        window.__orientationLocks.push(orientation);
-        return Promise.resolve();
-      },
-    });
-  });
+  await recordOrientationLocks(page);
   await openVideo(page, goto, '5001');
   await page.getByTestId('video-thumb').getByRole('button', { name: '播放' }).click();
   await page.setViewportSize({ width: 690, height: 360 });
@@ -240,7 +229,7 @@ test('landscape shows the player alone; the browser back turns to portrait and c
   await page.clock.install();
   await page.goBack();
   await eventually(async () =>
-    assert.deepEqual(await page.evaluate(() => window.__orientationLocks), ['portrait-primary']),
+    assert.deepEqual(await orientationLocks(page), ['portrait-primary']),
   );
   await page.clock.runFor(200);
   await expectVisible(layer);

@@ -8,14 +8,19 @@ import {
   seedStorage,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp } from '../support/app.mjs';
+import {
+  RETURNING,
+  bottomTab,
+  openTab,
+  recordOrientationLocks,
+  orientationLocks,
+} from '../support/app.mjs';
 
 const VIDEOS = '/v1/recommend_news/videos';
 const PLAY_AUTH = '/port/video2/get_one_free_video_from_aliyun';
 /** One row at 360 × 690: the 16:9 picture and the 44-high institution line. */
 const ROW_HEIGHT = (360 * 9) / 16 + 44;
 
-const tabBar = (page, name) => page.getByRole('tab', { name });
 const row = (page, id) => page.getByTestId(`video-row-${id}`);
 const list = (page) => page.getByTestId('video-test-list');
 
@@ -26,9 +31,8 @@ async function tabPagesAsked(api) {
     .map((request) => request.body.page_index);
 }
 
-async function openTab(page, goto, seed = RETURNING) {
-  await openApp(page, goto, seed);
-  await tabBar(page, '视频').click();
+async function openVideoTab(page, goto, seed = RETURNING) {
+  await openTab(page, goto, '视频', seed);
   await expectVisible(page.getByTestId('video-test-page'));
 }
 
@@ -66,7 +70,7 @@ test('cached rows show at once; page 1 replaces them and is stored; pull-up stop
   };
   await seedStorage(page, { ...RETURNING, qvt_VIDEOLIST: JSON.stringify(cached) });
   await api.fault({ path: VIDEOS, delayMs: 1500 });
-  await openTab(page, goto, { ...RETURNING, qvt_VIDEOLIST: JSON.stringify(cached) });
+  await openVideoTab(page, goto, { ...RETURNING, qvt_VIDEOLIST: JSON.stringify(cached) });
   await expectText(row(page, 9001).getByTestId('video-row-title'), '缓存里的视频');
   const [first] = (await api.log({ path: VIDEOS })).filter((r) => r.body?.page_size === 10);
   assert.deepEqual(Object.entries(first.body), [
@@ -103,8 +107,7 @@ test('nothing cached and no videos: the empty page shows only after the reply', 
 }) => {
   await api.override({ path: VIDEOS, body: { status: 1, data: { data: [], totalCount: 0 } } });
   await api.fault({ path: VIDEOS, delayMs: 1500 });
-  await openApp(page, goto);
-  await tabBar(page, '视频').click();
+  await openTab(page, goto, '视频');
   await eventually(async () => assert.deepEqual(await tabPagesAsked(api), [1]));
   assert.equal(await page.getByText('暂无相关内容哦').count(), 0);
   await expectVisible(page.getByText('暂无相关内容哦'), { timeout: 8000 });
@@ -114,7 +117,7 @@ test('row texts: views and length of a recorded row, the badge of each live row;
   page,
   goto,
 }) => {
-  await openTab(page, goto);
+  await openVideoTab(page, goto);
   await expectText(row(page, 2002).getByTestId('video-row-info'), '1.2万播放 | 02:14');
   for (const [id, badge] of [
     [2001, '等待直播'],
@@ -134,7 +137,7 @@ test('one video at a time: starting row B sends row A back to its cover, paused'
   goto,
   api,
 }) => {
-  await openTab(page, goto);
+  await openVideoTab(page, goto);
   await startRow(page, 2002);
   const [asked] = await api.log({ host: 'video', path: PLAY_AUTH });
   assert.deepEqual(asked.query, { free_video_id: 'free_clip' });
@@ -148,7 +151,7 @@ test('a row scrolled 2 row heights up returns to its cover, 1.99 leaves it; a pu
   page,
   goto,
 }) => {
-  await openTab(page, goto);
+  await openVideoTab(page, goto);
   await startRow(page, 2002);
   await scrollListTo(page, ROW_HEIGHT * 1.99);
   assert.equal(await playerState(page, 2002), 'playing');
@@ -169,7 +172,7 @@ test('a row scrolled 2 row heights up returns to its cover, 1.99 leaves it; a pu
   await row(page, 2002).getByTestId('video-row-tap-area').click();
   await row(page, 2002).getByRole('button', { name: '播放' }).click();
   await eventually(async () => assert.equal(await playerState(page, 2002), 'playing'));
-  await tabBar(page, '首页').click();
+  await bottomTab(page, '首页').click();
   assert.equal(await page.locator('video[data-player-id^="player_qvt_"]').count(), 0);
 });
 
@@ -178,17 +181,8 @@ test('full screen: the row pauses, the page shows the thumbnail, seeks to the po
   goto,
   api,
 }) => {
-  await page.addInitScript(() => {
-    window.__orientationLocks = [];
-    Object.defineProperty(screen.orientation, 'lock', {
-      configurable: true,
-      value: (orientation) => {
-        window.__orientationLocks.push([orientation, performance.now()]);
-        return Promise.resolve();
-      },
-    });
-  });
-  await openTab(page, goto);
+  await recordOrientationLocks(page);
+  await openVideoTab(page, goto);
   await startRow(page, 2002);
   await page.waitForTimeout(1500);
   await row(page, 2002).getByTestId('video-row-tap-area').click();
@@ -211,20 +205,14 @@ test('full screen: the row pauses, the page shows the thumbnail, seeks to the po
     assert.ok(state.time >= position - 0.5, `${state.time} from ${position}`);
   });
   await expectHidden(page.getByTestId('video-screen-thumb'));
-  await eventually(async () =>
-    assert.deepEqual(
-      (await page.evaluate(() => window.__orientationLocks)).map(([o]) => o),
-      ['landscape'],
-    ),
-  );
+  await eventually(async () => assert.deepEqual(await orientationLocks(page), ['landscape']));
 
   const asked = await page.evaluate(() => performance.now());
   await page.goBack();
   await expectHidden(page.getByTestId('video-screen-page'));
   const closed = await page.evaluate(() => performance.now());
   assert.ok(closed - asked >= 250, `closed after ${closed - asked} ms`);
-  const locks = await page.evaluate(() => window.__orientationLocks.map(([o]) => o));
-  assert.deepEqual(locks, ['landscape', 'portrait-primary']);
+  assert.deepEqual(await orientationLocks(page), ['landscape', 'portrait-primary']);
   await expectVisible(row(page, 2002).getByTestId('video-row-play'));
   assert.notEqual(await playerState(page, 2002), 'playing');
 });
@@ -235,7 +223,7 @@ test('a row reset while its credential is on the way plays nothing; flag 0 bring
   api,
 }) => {
   await api.fault({ host: 'video', path: PLAY_AUTH, delayMs: 1500, times: 1 });
-  await openTab(page, goto);
+  await openVideoTab(page, goto);
   await row(page, 2002).getByTestId('video-row-play').click();
   await expectHidden(row(page, 2002).getByTestId('video-row-play'));
   await scrollListTo(page, ROW_HEIGHT);

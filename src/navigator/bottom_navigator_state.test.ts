@@ -10,10 +10,7 @@ import { AdvertManager } from '../utils/advert_manager';
 import { keyValueStore } from '../utils/key_value_store';
 import { _BottomNavigatorState } from './bottom_navigator_state';
 import { LaunchType } from './launch_type';
-
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-};
+import { flushMicrotasks as flush } from '../utils/microtasks_for_tests';
 
 function record<T>(subject: { listen: (fn: (v: T) => void) => { unsubscribe(): void } }) {
   const values: T[] = [];

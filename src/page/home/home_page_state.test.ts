@@ -5,6 +5,7 @@ import type { CameraPermission } from '../../platform/permissions';
 import type { ReplyMap } from '../../utils/net_result';
 import { ResponseError } from '../../utils/net_result';
 import { _HomePageState, isQrLoginCode, type HomePagePorts } from './home_page_state';
+import { flushMicrotasks as flush } from '../../utils/microtasks_for_tests';
 
 type Callbacks = Parameters<HomePagePorts['requestTabs']>[0];
 
@@ -92,10 +93,6 @@ function fakePorts(overrides: Partial<HomePagePorts> = {}) {
 }
 
 type SignUp = ReturnType<typeof fakePorts>['signUps'][number];
-
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-};
 
 function livingReply(start: Date, end: Date, extra: object = {}) {
   return {

@@ -1,4 +1,5 @@
 import { _LoginQrcodePageState, type LoginQrcodePorts } from './login_qrcode_page';
+import { flushMicrotasks as flush } from '../../utils/microtasks_for_tests';
 
 function setup(reply: unknown = { state: 1, info: '登录成功' }) {
   const calls: string[] = [];
@@ -12,10 +13,6 @@ function setup(reply: unknown = { state: 1, info: '登录成功' }) {
   };
   return { state: new _LoginQrcodePageState('https://wx/qr?c=1', ports), calls };
 }
-
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-};
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

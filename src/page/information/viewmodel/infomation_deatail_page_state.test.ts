@@ -11,9 +11,7 @@ import { _InfomationDeatailPageState } from './infomation_deatail_page_state';
 const mockUser = { uid: undefined as string | undefined, isLogin: false };
 
 jest.mock('../../../providers/root_view_models', () => ({ userViewModel: () => mockUser }));
-jest.mock('../../../widget/hud', () => ({
-  Hud: { show: jest.fn(), dismiss: jest.fn(), toast: jest.fn() },
-}));
+jest.mock('../../../widget/hud');
 jest.mock(
   '../../../navigator/app_router',
   () => {
@@ -48,10 +46,7 @@ jest.mock('../../../utils/data_utils', () => ({
     updateTasksScore: jest.fn(),
   },
 }));
-jest.mock('../../../utils/net_utils', () => ({
-  apiUrl: (path: string) => `api${path}`,
-  NetUtils: { instance: { post: jest.fn() } },
-}));
+jest.mock('../../../utils/net_utils');
 
 const data = jest.mocked(DataUtils);
 const post = jest.mocked(NetUtils.instance.post);

@@ -7,9 +7,7 @@ import { DataUtils } from '../../../utils/data_utils';
 import { Hud } from '../../../widget/hud';
 import { _NewsBottomTextFieldState, uploadTimeText } from './news_bottom_text_field_state';
 
-jest.mock('../../../widget/hud', () => ({
-  Hud: { show: jest.fn(), dismiss: jest.fn(), toast: jest.fn() },
-}));
+jest.mock('../../../widget/hud');
 jest.mock('../../../utils/data_utils', () => ({ DataUtils: { uploadFile: jest.fn() } }));
 jest.mock('../../../platform/image_picker', () => ({
   photosPermissionStatus: jest.fn(),

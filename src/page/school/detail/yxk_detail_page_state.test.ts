@@ -3,6 +3,7 @@ import { keyValueStore } from '../../../utils/key_value_store';
 import { Settings } from '../../../utils/settings';
 import { NetUtils } from '../../../utils/net_utils';
 import { Hud } from '../../../widget/hud';
+import { schoolDetailJson } from '../model/yxk_detail_json.fixture';
 import { showShareBottomSheet } from '../../../widget/share/share_bottom_sheet';
 import { _YXKDetailPageState } from './yxk_detail_page_state';
 
@@ -13,42 +14,19 @@ jest.mock('../../../providers/root_view_models', () => ({
   userViewModel: () => mockUser,
   yxkHistoryBrowsingRecordsViewModel: () => ({ insert: mockInsert }),
 }));
-jest.mock('../../../widget/hud', () => ({
-  Hud: { show: jest.fn(), dismiss: jest.fn(), toast: jest.fn() },
-}));
+jest.mock('../../../widget/hud');
 jest.mock('../../../navigator/app_router', () => {
   const router = { nav: jest.fn(), pushToWebViewPage: jest.fn() };
   return { APPRouter: { instance: router } };
 });
 jest.mock('../../../widget/share/share_bottom_sheet', () => ({ showShareBottomSheet: jest.fn() }));
-jest.mock('../../../utils/net_utils', () => ({
-  apiUrl: (path: string) => `api${path}`,
-  parseFailureEnvelope: () => ({ state: 0, info: '解析失败', data: [] }),
-  NetUtils: { instance: { post: jest.fn() } },
-}));
+jest.mock('../../../utils/net_utils');
 
 const post = jest.mocked(NetUtils.instance.post);
 const hud = jest.mocked(Hud);
 const router = jest.mocked(APPRouter.instance);
 
-const DETAIL = {
-  id: '88',
-  title: '某学院',
-  attest: [],
-  auth: [],
-  student: { category: [] },
-  honors: [],
-  projects: [],
-  calendar_line: [],
-  recruit_students: [],
-  teachers: [],
-  alumnus: [],
-  question: [],
-  video: {},
-  mid_ad: {},
-  top_ad: {},
-  quesTotal: 0,
-};
+const DETAIL = schoolDetailJson({ id: '88', title: '某学院' });
 const comment = (id: string, extra: object = {}) => ({ id, is_praise: false, praise: 1, ...extra });
 
 type Replies = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { NormalAdModel } from '../../../model/normal_ad_model';
-import { YxkPageModel } from '../model/yxk_page_model';
+import { schoolRecord as record } from '../model/yxk_detail_json.fixture';
 import {
   admissionsData,
   buildSections,
@@ -7,26 +7,6 @@ import {
   sectionTabs,
   tabForItem,
 } from './yxk_detail_sections';
-
-function record(extra: Record<string, unknown> = {}) {
-  return YxkPageModel.fromJson({
-    attest: [],
-    auth: [],
-    student: { category: [] },
-    honors: [],
-    projects: [],
-    calendar_line: [],
-    recruit_students: [],
-    teachers: [],
-    alumnus: [],
-    question: [],
-    video: {},
-    mid_ad: {},
-    top_ad: {},
-    quesTotal: 0,
-    ...extra,
-  });
-}
 
 const ad = new NormalAdModel({ title: 'a' });
 const tagsOf = (

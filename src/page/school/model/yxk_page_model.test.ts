@@ -1,27 +1,7 @@
 import { JsonShapeError } from '../../../model/json_reader';
+import { schoolDetailJson as detail } from './yxk_detail_json.fixture';
 import { YxkCommentModel } from './yxk_comment_model';
 import { YxkPageModel } from './yxk_page_model';
-
-/** The smallest detail object that parses. */
-function detail(extra: Record<string, unknown> = {}) {
-  return {
-    attest: [],
-    auth: [],
-    student: { category: [] },
-    honors: [],
-    projects: [],
-    calendar_line: [],
-    recruit_students: [],
-    teachers: [],
-    alumnus: [],
-    question: [],
-    video: {},
-    mid_ad: {},
-    top_ad: {},
-    quesTotal: 0,
-    ...extra,
-  };
-}
 
 describe('YxkPageModel.fromJson', () => {
   it('reads a full record', () => {

@@ -10,17 +10,11 @@ jest.mock('../../../providers/root_view_models', () => ({
 jest.mock('../../../utils/quick_util', () => ({
   QuickUtil: { getuid: () => '', getUserPhone: () => '' },
 }));
-jest.mock('../../../widget/hud', () => ({
-  Hud: { show: jest.fn(), dismiss: jest.fn(), toast: jest.fn() },
-}));
+jest.mock('../../../widget/hud');
 jest.mock('../../../navigator/app_router', () => ({
   APPRouter: { instance: { pop: jest.fn() } },
 }));
-jest.mock('../../../utils/net_utils', () => ({
-  apiUrl: (path: string) => `api${path}`,
-  parseFailureEnvelope: () => ({ state: 0, info: '解析失败', data: [] }),
-  NetUtils: { instance: { post: jest.fn() } },
-}));
+jest.mock('../../../utils/net_utils');
 
 const post = jest.mocked(NetUtils.instance.post);
 const school = (id: string) => new YxkSchoolModel({ id, title: `S${id}` });

@@ -9,14 +9,8 @@ jest.mock('../../../providers/root_view_models', () => ({ userViewModel: () => m
 jest.mock('../../../utils/quick_util', () => ({
   QuickUtil: { getuid: () => mockUser.uid ?? '', getUserPhone: () => mockPhone.value },
 }));
-jest.mock('../../../widget/hud', () => ({
-  Hud: { show: jest.fn(), dismiss: jest.fn(), toast: jest.fn() },
-}));
-jest.mock('../../../utils/net_utils', () => ({
-  apiUrl: (path: string) => `api${path}`,
-  parseFailureEnvelope: () => ({ state: 0, info: '解析失败', data: [] }),
-  NetUtils: { instance: { post: jest.fn() } },
-}));
+jest.mock('../../../widget/hud');
+jest.mock('../../../utils/net_utils');
 
 const mockPhone = { value: '' };
 const post = jest.mocked(NetUtils.instance.post);

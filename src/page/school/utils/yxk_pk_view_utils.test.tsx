@@ -2,30 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { HudHost } from '../../../widget/hud';
-import { YxkPageModel } from '../model/yxk_page_model';
+import { schoolRecord as record } from '../model/yxk_detail_json.fixture';
 import { YXKExpandedForm, YXKPKViewUtils } from './yxk_pk_view_utils';
 
 const utils = new YXKPKViewUtils();
-
-function record(extra: Record<string, unknown>) {
-  return YxkPageModel.fromJson({
-    attest: [],
-    auth: [],
-    student: { category: [] },
-    honors: [],
-    projects: [],
-    calendar_line: [],
-    recruit_students: [],
-    teachers: [],
-    alumnus: [],
-    question: [],
-    video: {},
-    mid_ad: {},
-    top_ad: {},
-    quesTotal: 0,
-    ...extra,
-  });
-}
 
 describe('YXKPKViewUtils', () => {
   it.each([

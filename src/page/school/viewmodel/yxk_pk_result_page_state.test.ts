@@ -2,6 +2,7 @@ import { APPRouter } from '../../../navigator/app_router';
 import { NetUtils } from '../../../utils/net_utils';
 import { Settings } from '../../../utils/settings';
 import { Hud } from '../../../widget/hud';
+import { schoolDetailJson } from '../model/yxk_detail_json.fixture';
 import { _YXKPKResultPageState, type PKCell } from './yxk_pk_result_page_state';
 
 const postSpy = jest.spyOn(NetUtils.instance, 'post');
@@ -17,25 +18,14 @@ const popups = {
 };
 
 function detail(id: string, extra: Record<string, unknown> = {}) {
-  return {
+  return schoolDetailJson({
     id,
     title: `院校${id}`,
     attest: ['AACSB'],
-    auth: [],
     student: { category: ['MBA', 'EMBA'], fee: '<p>40万</p>' },
-    honors: [],
-    projects: [],
-    calendar_line: [],
     recruit_students: [{ year: '2025', enroll: '300', enroll_rate: '10%' }],
-    teachers: [],
-    alumnus: [],
-    question: [],
-    video: {},
-    mid_ad: {},
-    top_ad: {},
-    quesTotal: 0,
     ...extra,
-  };
+  });
 }
 
 function serve(replies: Record<string, unknown>) {

@@ -14,21 +14,14 @@ import { AuthItem } from './auth_item';
 import { requestPlayAuth } from './play_auth_request';
 import { _VideoPlayerPageState } from './video_player_page_state';
 import { VideoPlayerPageViewModel } from './video_player_page_view_model';
+import { flushMicrotasks as flush } from '../../../utils/microtasks_for_tests';
 
 jest.mock('../../../platform/vendor_player/platform_player', () => ({
   createPlatformPlayer: jest.fn(),
 }));
 jest.mock('./play_auth_request', () => ({ requestPlayAuth: jest.fn() }));
-jest.mock('../../../widget/hud', () => ({
-  Hud: { show: jest.fn(), dismiss: jest.fn(), toast: jest.fn() },
-}));
-jest.mock('../../../utils/systerm_utils', () => ({
-  SystermUtils: {
-    setWindowToLandscape: jest.fn(async () => undefined),
-    setWindowToPortrait: jest.fn(async () => undefined),
-    setWindowToPortraitUp: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('../../../widget/hud');
+jest.mock('../../../utils/systerm_utils');
 
 const auth = requestPlayAuth as jest.MockedFunction<typeof requestPlayAuth>;
 
@@ -49,10 +42,6 @@ async function openPage(model: VideoPlayerPageModel | null) {
   await flush();
   const player = VendorPlayerDouble.latest('player_page_7')!;
   return { state, player };
-}
-
-async function flush() {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
 }
 
 beforeEach(() => {

@@ -10,6 +10,7 @@ import { AuthItem } from './auth_item';
 import { requestPlayAuth } from './play_auth_request';
 import type { VideoObject } from './video_object';
 import { _VideoPlayerTableViewCellState } from './video_player_table_view_cell_state';
+import { flushMicrotasks } from '../../../utils/microtasks_for_tests';
 
 jest.mock('../../../platform/vendor_player/platform_player', () => ({
   createPlatformPlayer: jest.fn(),
@@ -18,9 +19,7 @@ jest.mock('./play_auth_request', () => ({ requestPlayAuth: jest.fn() }));
 
 const auth = requestPlayAuth as jest.MockedFunction<typeof requestPlayAuth>;
 
-const flush = async () => {
-  for (let i = 0; i < 6; i += 1) await Promise.resolve();
-};
+const flush = () => flushMicrotasks(6);
 
 function makeRow() {
   const reports: PlayStatus[] = [];

@@ -7,21 +7,12 @@ import {
 import { VendorPlayerRegistry } from '../../../platform/vendor_player/vendor_player_registry';
 import { SystermUtils } from '../../../utils/systerm_utils';
 import { _VideoScreenPageState } from './video_screen_page_state';
+import { flushMicrotasks as flush } from '../../../utils/microtasks_for_tests';
 
 jest.mock('../../../platform/vendor_player/platform_player', () => ({
   createPlatformPlayer: jest.fn(),
 }));
-jest.mock('../../../utils/systerm_utils', () => ({
-  SystermUtils: {
-    setWindowToLandscape: jest.fn(async () => undefined),
-    setWindowToPortrait: jest.fn(async () => undefined),
-    setWindowToPortraitUp: jest.fn(async () => undefined),
-  },
-}));
-
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-};
+jest.mock('../../../utils/systerm_utils');
 
 async function open(startPosition = 4000, duration = 60_000, withAuth = true) {
   const state = new _VideoScreenPageState({

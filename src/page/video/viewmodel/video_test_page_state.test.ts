@@ -5,6 +5,7 @@ import { LocalDataManager } from '../../../utils/local_data_manager';
 import { NetUtils } from '../../../utils/net_utils';
 import { VideoController, VideoObject } from './video_object';
 import { _VideoTestPageState, VideoTestPageHolder } from './video_test_page_state';
+import { flushMicrotasks as flush } from '../../../utils/microtasks_for_tests';
 
 const video = (id: number, type = 1) => ({ id, type, title: `v${id}` });
 const page = (ids: number[], totalCount: unknown) => ({
@@ -25,10 +26,6 @@ function report(id: string, status: PlayStatus) {
   jest.spyOn(controller, 'pause');
   return new VideoObject(status, controller, id);
 }
-
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-};
 
 beforeEach(() => {
   jest.spyOn(LocalDataManager.instance, 'getVideoListFromLocal').mockResolvedValue([]);
