@@ -273,6 +273,8 @@ test('editors: nickname and e-mail rules, the save kept after a reload', async (
   await expectHidden(page.getByText('邮箱格式不正确'));
   await button(page, '保存').click();
   await expectText(toast(page), '修改成功');
+  // The page's own pop steps the browser history back; a reload during that step is aborted.
+  await expectHidden(page.getByText('修改邮箱'));
 
   await page.reload();
   await expectVisible(page.getByRole('tab', { name: '首页' }), { timeout: 15000 });
