@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../model/json_reader';
+import { isJsonObject, textOrEmpty } from '../../../model/json_reader';
 import { YxkSchoolModel } from '../../../model/yxk_school_model';
 import { APPRouter } from '../../../navigator/app_router';
 import { ChangeNotifier } from '../../../utils/change_notifier';
@@ -7,8 +7,6 @@ import { Hud } from '../../../widget/hud';
 
 /** One published ranking. */
 export type Ranking = { shortTitle: string; tag: string; title: string };
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function dataListOf(reply: unknown): unknown[] | null {
   if (!isJsonObject(reply) || (reply.state ?? 0) !== 1) return null;
@@ -31,7 +29,11 @@ export class _YXKRankPageState extends ChangeNotifier {
     if (data === null) return;
     this.rankings = data.map((row) => {
       const map = isJsonObject(row) ? row : {};
-      return { shortTitle: text(map.short_title), tag: text(map.tag), title: text(map.title) };
+      return {
+        shortTitle: textOrEmpty(map.short_title),
+        tag: textOrEmpty(map.tag),
+        title: textOrEmpty(map.title),
+      };
     });
     this.tabIndex = 0;
     this.notifyListeners();
@@ -122,7 +124,7 @@ export class _YXKWikiPageState extends ChangeNotifier {
   rowAt(index: number): { title: string; url: string } | null {
     const row = this.rows[index];
     if (!isJsonObject(row)) return null;
-    return { title: text(row.title), url: text(row.url) };
+    return { title: textOrEmpty(row.title), url: textOrEmpty(row.url) };
   }
 
   _navToNextPageAtIndex(index: number): void {
