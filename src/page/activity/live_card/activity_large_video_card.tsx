@@ -10,6 +10,7 @@ import { usePageState } from '../../../utils/use_page_state';
 import { UIImagePlaceholder, UIImageView } from '../../../widget/ui_image_view';
 import { isTextFieldTarget } from '../../login/widgets/text_field_target';
 import { cardShadow } from '../../video/widgets/card_shadow';
+import { FoldedSchoolList } from '../widgets/folded_school_list';
 import {
   _ActivityLargeVideoCardState,
   type LargeVideoCardCallbacks,
@@ -151,22 +152,15 @@ function LowerBlock({ state }: { state: _ActivityLargeVideoCardState }) {
 function SchoolOrderBlock({ state }: { state: _ActivityLargeVideoCardState }) {
   return (
     <View>
-      <View style={styles.heading}>
-        <Text style={styles.headingText}>后续院校宣讲顺序</Text>
-      </View>
-      {state.shownSchools.map((school, index) => (
-        <SchoolOrderRow key={index} school={school} state={state} />
-      ))}
-      {state.hasMoreSchools ? (
-        <Pressable
-          style={styles.moreRow}
-          onPress={() => state.onShowAllSchools()}
-          accessibilityRole="button"
-          accessibilityLabel="查看更多 >>"
-        >
-          <Text style={styles.moreText}>查看更多 &gt;&gt;</Text>
-        </Pressable>
-      ) : null}
+      <FoldedSchoolList
+        heading="后续院校宣讲顺序"
+        schools={state.shownSchools}
+        hasMore={state.hasMoreSchools}
+        onShowMore={() => state.onShowAllSchools()}
+        renderSchool={(school, index) => (
+          <SchoolOrderRow key={index} school={school} state={state} />
+        )}
+      />
     </View>
   );
 }
@@ -343,10 +337,6 @@ const styles = StyleSheet.create({
   },
   bandText: { color: '#FFFFFF', fontWeight: '700', minHeight: 18 },
   gap12: { height: 12 },
-  heading: { height: 44, justifyContent: 'center' },
-  headingText: { color: Styles.title_color, fontSize: 15, fontWeight: '700' },
-  moreRow: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  moreText: { color: Styles.app_theme, fontSize: 14 },
   schoolRow: { flexDirection: 'row', alignItems: 'center' },
   schoolName: { color: Styles.title_color, fontSize: 14 },
   teacher: { marginTop: 4, color: Styles.title_gray_color, fontSize: 12 },
