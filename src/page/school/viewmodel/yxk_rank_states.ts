@@ -4,6 +4,7 @@ import { APPRouter } from '../../../navigator/app_router';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { apiUrl, NetUtils } from '../../../utils/net_utils';
 import { Hud } from '../../../widget/hud';
+import { openSchoolDetail } from './open_school_detail';
 
 /** One published ranking. */
 export type Ranking = { shortTitle: string; tag: string; title: string };
@@ -76,12 +77,7 @@ export class _YXKRankListPageState extends ChangeNotifier {
   }
 
   openSchool(school: YxkSchoolModel): void {
-    APPRouter.instance.nav({
-      target: {
-        name: 'YXKDetailPage',
-        params: { schoolId: school.id ?? '', title: school.title ?? '' },
-      },
-    });
+    openSchoolDetail(school.id, school.title);
   }
 
   dispose(): void {
