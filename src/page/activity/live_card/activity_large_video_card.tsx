@@ -11,6 +11,7 @@ import { UIImagePlaceholder, UIImageView } from '../../../widget/ui_image_view';
 import { isTextFieldTarget } from '../../login/widgets/text_field_target';
 import { cardShadow } from '../../video/widgets/card_shadow';
 import { FoldedSchoolList } from '../widgets/folded_school_list';
+import { LiveStateTag } from '../widgets/live_state_tag';
 import {
   _ActivityLargeVideoCardState,
   type LargeVideoCardCallbacks,
@@ -72,19 +73,7 @@ function DateRow({
       />
       <Text style={styles.date}>{activity.getDateLabelText()}</Text>
       <View style={styles.fill} />
-      {tag ? (
-        <LinearGradient
-          colors={[argb(0xffff2828), argb(0xffff9800)]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={styles.tag}
-        >
-          <Text style={styles.tagText}>{tag}</Text>
-          {tag === '直播中' ? (
-            <Image source={require('../../../../assets/images/living.gif')} style={styles.living} />
-          ) : null}
-        </LinearGradient>
-      ) : null}
+      {tag ? <LiveStateTag text={tag} /> : null}
     </View>
   );
 }
@@ -315,17 +304,6 @@ const styles = StyleSheet.create({
   dateRow: { flexDirection: 'row', alignItems: 'flex-start', height: 44, paddingLeft: 15 },
   hotIcon: { width: 16, height: 16, marginTop: 14, marginRight: 6 },
   date: { marginTop: 14, color: Styles.title_light_gray_color, fontSize: 13 },
-  tag: {
-    width: 58,
-    height: 22,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopRightRadius: 4,
-    borderBottomLeftRadius: 4,
-  },
-  tagText: { color: '#FFFFFF', fontSize: 12 },
-  living: { width: 10, height: 10, marginLeft: 2 },
   body: { paddingHorizontal: 15 },
   title: { marginBottom: 12 },
   thumb: { marginVertical: 4, borderRadius: 8, overflow: 'hidden' },
