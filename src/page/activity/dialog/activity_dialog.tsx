@@ -7,7 +7,7 @@ import { textOf, type JsonValue } from '../../../model/json_reader';
 import { AutoLayout } from '../../../utils/number_extension';
 import { Styles } from '../../../utils/styles';
 import { UIImageView } from '../../../widget/ui_image_view';
-import { LiveStateTag } from '../widgets/live_state_tag';
+import { ActivityCornerTag } from '../widgets/activity_tag_widget';
 import {
   activityPhase,
   cardAspect,
@@ -129,7 +129,10 @@ function SchoolLineup({ activity }: { activity: ActivityCardModel | undefined })
 function StateTag({ activity, now }: { activity: ActivityCardModel | undefined; now: Date }) {
   const phase = activityPhase(activity, now);
   if (phase !== 'before' && phase !== 'living') return null;
-  return <LiveStateTag text={phase === 'living' ? '直播中' : '即将开始'} style={styles.tag} />;
+  const living = phase === 'living';
+  return (
+    <ActivityCornerTag text={living ? '直播中' : '即将开始'} living={living} style={styles.tag} />
+  );
 }
 
 const styles = StyleSheet.create({

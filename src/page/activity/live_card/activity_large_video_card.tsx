@@ -11,7 +11,7 @@ import { UIImagePlaceholder, UIImageView } from '../../../widget/ui_image_view';
 import { isTextFieldTarget } from '../../login/widgets/text_field_target';
 import { cardShadow } from '../../video/widgets/card_shadow';
 import { FoldedSchoolList } from '../widgets/folded_school_list';
-import { LiveStateTag } from '../widgets/live_state_tag';
+import { ActivityCornerTag } from '../widgets/activity_tag_widget';
 import {
   _ActivityLargeVideoCardState,
   type LargeVideoCardCallbacks,
@@ -73,7 +73,7 @@ function DateRow({
       />
       <Text style={styles.date}>{activity.getDateLabelText()}</Text>
       <View style={styles.fill} />
-      {tag ? <LiveStateTag text={tag} /> : null}
+      {tag ? <ActivityCornerTag text={tag} living={tag === '直播中'} /> : null}
     </View>
   );
 }
