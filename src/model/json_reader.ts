@@ -39,6 +39,11 @@ export function decodeJson(text: string, where: string): JsonValue {
   }
 }
 
+/** A text value as it stands; anything else (absent, a number, null) reads as the empty text. */
+export function textOrEmpty(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /** A string, number or bool written as text; null stays null; arrays and objects as JSON. */
 export function textOf(value: JsonValue): string | null {
   if (value === null) return null;

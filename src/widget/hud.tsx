@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '../utils/use_notifier';
@@ -25,6 +25,11 @@ export const Hud = {
     hudState.dismiss();
   },
 };
+
+/** Takes down the indicator a page may have left showing when the page goes, by any way out. */
+export function useHudDismissedOnLeave(): void {
+  useEffect(() => () => Hud.dismiss(), []);
+}
 
 /**
  * What lies over every page: the overlay layers (sheets, menus, the audio bar) and, on top, the

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -14,9 +13,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AutoLayout, AutoSp } from '../../utils/number_extension';
 import { argb, Styles } from '../../utils/styles';
-import { useNotifier } from '../../utils/use_notifier';
+import { usePageState } from '../../utils/use_page_state';
 import { BackTitleBar } from '../../widget/back_title_bar';
-import { Hud } from '../../widget/hud';
+import { useHudDismissedOnLeave } from '../../widget/hud';
 import { ArticleBody } from '../webview/article_body';
 import { activityStartLabel } from './activity_detail_time';
 import { statusButtonOf } from './activity_status';
@@ -30,21 +29,13 @@ type Props = { route: { params?: ActivityDetailPageParams } };
 
 /** One activity: its title, time and place, its description and the status button. */
 export function ActivityDetailPage({ route }: Props) {
-  const [state] = useState(
+  useHudDismissedOnLeave();
+  const state = usePageState(
     () => new _ActivityDetailPageState(route.params ?? {}, activityDetailPagePorts),
+    (created) => created.initState(),
   );
-  useNotifier(state);
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
-
-  useEffect(() => {
-    state.initState();
-    return () => {
-      // Leaving by the system back drops the indicator this page may have shown.
-      Hud.dismiss();
-      state.dispose();
-    };
-  }, [state]);
 
   return (
     <View style={styles.page} testID="activity-detail-page">

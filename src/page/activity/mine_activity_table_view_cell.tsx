@@ -3,14 +3,10 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityCardModel } from '../../model/activity_card_model';
+import { textOrEmpty } from '../../model/json_reader';
 import { AutoLayout, AutoSp } from '../../utils/number_extension';
 import { argb, Styles } from '../../utils/styles';
 import { UIImagePlaceholder, UIImageView } from '../../widget/ui_image_view';
-
-/** The row reads these fields as texts; anything else shows as the empty text. */
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** The sizes that differ between the row of "我的活动" and the card of a college's list. */
 const LOOKS = {
@@ -56,7 +52,7 @@ export function ActivityTableViewCell({ activity, look = 'mine' }: Props) {
       {picture !== '' && (
         <>
           <UIImageView
-            url={activity.thumb === null ? picture : text(activity.thumb)}
+            url={activity.thumb === null ? picture : textOrEmpty(activity.thumb)}
             placeholder={UIImagePlaceholder.thumbSmall}
             radius={sizes.pictureRadius}
             style={sizes.picture()}
@@ -86,19 +82,19 @@ export function ActivityTableViewCell({ activity, look = 'mine' }: Props) {
               style={[styles.icon, { marginRight: gap }]}
             />
             <Text style={[styles.small, small]} numberOfLines={1}>
-              {text(activity.address)}
+              {textOrEmpty(activity.address)}
             </Text>
           </View>
         </View>
         <View style={styles.collegeLine}>
           <UIImageView
-            url={text(activity.logo)}
+            url={textOrEmpty(activity.logo)}
             placeholder={UIImagePlaceholder.logo}
             radius={logo / 2}
             style={{ width: logo, height: logo }}
           />
           <View style={{ width: sizes.logoGap() }} />
-          <Text style={[styles.college, small]}>{text(activity.collegesName)}</Text>
+          <Text style={[styles.college, small]}>{textOrEmpty(activity.collegesName)}</Text>
         </View>
         <View style={styles.gap12} />
       </View>

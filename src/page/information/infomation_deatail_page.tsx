@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AutoSp } from '../../utils/number_extension';
 import { argb, Styles } from '../../utils/styles';
-import { useNotifier } from '../../utils/use_notifier';
-import { Hud } from '../../widget/hud';
+import { usePageState } from '../../utils/use_page_state';
+import { useHudDismissedOnLeave } from '../../widget/hud';
 import { NetworkErrorCardPage } from '../../widget/network_error_card_page';
 import { ArticleBody } from '../webview/article_body';
 import {
@@ -31,18 +30,12 @@ type Props = { route: { params?: InfomationDeatailPageParams } };
 
 /** One news article with its institution, body, praise, related items and comments. */
 export function InfomationDeatailPage({ route }: Props) {
-  const [state] = useState(() => new _InfomationDeatailPageState(route.params ?? {}));
+  useHudDismissedOnLeave();
+  const state = usePageState(
+    () => new _InfomationDeatailPageState(route.params ?? {}),
+    (created) => void created.initRequest(),
+  );
   const insets = useSafeAreaInsets();
-  useNotifier(state);
-
-  useEffect(() => {
-    void state.initRequest();
-    return () => {
-      // Leaving by the back action drops the indicator this page may have shown.
-      Hud.dismiss();
-      state.dispose();
-    };
-  }, [state]);
 
   return (
     <View style={styles.page}>

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { YxkSchoolModel } from '../../model/yxk_school_model';
 import { usePageState } from '../../utils/use_page_state';
@@ -7,32 +7,10 @@ import { IndexBarList } from '../../widget/index_bar/index_bar_list';
 import { _SchoolTabPageState } from './viewmodel/school_tab_page_state';
 import { schoolRowTexts } from './viewmodel/school_row_texts';
 import { SchoolTabHeader } from './widgets/school_tab_header';
-import { SchoolDefaultCell } from './widgets/school_default_cell';
+import { SchoolListRow } from './widgets/school_list_row';
 import { SchoolRegionHeader } from './widgets/school_region_header';
 
 const ESTIMATED_ROW_HEIGHT = 120;
-
-/** A school row of a programme tab, opening the detail page by the school's `sid`. */
-function SchoolRow({ school, onOpen }: { school: YxkSchoolModel; onOpen: () => void }) {
-  const { feeText, countText } = schoolRowTexts(school);
-  return (
-    <Pressable
-      onPress={onOpen}
-      accessibilityRole="button"
-      accessibilityLabel={school.title ?? ''}
-      testID="school-row"
-    >
-      <SchoolDefaultCell
-        logo={school.logo}
-        countText={countText}
-        feeText={feeText}
-        target={school.target}
-        title={school.title ?? ''}
-        honor={school.honor}
-      />
-    </Pressable>
-  );
-}
 
 /** One programme type's schools, grouped by region, under the tab's header. */
 export function SchoolTabPage({ major }: { major: string }) {
@@ -46,7 +24,12 @@ export function SchoolTabPage({ major }: { major: string }) {
       index === 0 ? (
         <SchoolTabHeader state={state} />
       ) : (
-        <SchoolRow school={school} onOpen={() => state.openSchool(school.sid, school.title)} />
+        <SchoolListRow
+          school={school}
+          texts={schoolRowTexts(school)}
+          honor={school.honor}
+          onTap={() => state.openSchool(school.sid, school.title)}
+        />
       ),
     // The header reads the state's fields, which change with its notifications.
     // eslint-disable-next-line react-hooks/exhaustive-deps

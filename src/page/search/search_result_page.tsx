@@ -1,19 +1,12 @@
-import { useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APPRouter } from '../../navigator/app_router';
 import { Styles } from '../../utils/styles';
 import { useNotifier } from '../../utils/use_notifier';
 import { NavigationBar } from '../../widget/navigation_bar';
+import { TabPages } from '../../widget/tab_pages';
 import { CampusNormalPage } from '../campus/campus_normal_page';
 import { NewsNormalPage } from '../information/news_normal_page';
 import { VideoNormalPage } from '../video/video_normal_page';
@@ -39,43 +32,21 @@ export function SearchResultPage({ route }: Props) {
   const { keyword } = route.params;
   const [state] = useState(() => new _SearchResultPageState(keyword));
   const [pages] = useState(() => _pages(keyword));
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const { width, height } = size;
-  const pager = useRef<ScrollView>(null);
   const { bottom } = useSafeAreaInsets();
   useNotifier(state);
-
-  const selectTab = (index: number) => {
-    state.select(index);
-    pager.current?.scrollTo({ x: index * width, animated: false });
-  };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) state.select(Math.round(event.nativeEvent.contentOffset.x / width));
-  };
 
   return (
     <View style={styles.page}>
       <NavigationBar color="#FFFFFF" height={50} child={_appBar(keyword)} />
-      <SearchTabBar selected={state.index} onSelect={selectTab} />
-      <View style={styles.pages} onLayout={(event) => setSize(event.nativeEvent.layout)}>
-        {width > 0 && (
-          <ScrollView
-            ref={pager}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            contentOffset={{ x: state.index * width, y: 0 }}
-          >
-            {pages.map((page, index) => (
-              <View key={index} style={{ width, height }} testID={`search-result-page-${index}`}>
-                {state.wasShown(index) ? page : null}
-              </View>
-            ))}
-          </ScrollView>
-        )}
-      </View>
+      <SearchTabBar selected={state.index} onSelect={(index) => state.select(index)} />
+      <TabPages
+        count={pages.length}
+        selected={state.index}
+        wasShown={(index) => state.wasShown(index)}
+        onSwipe={(index) => state.select(index)}
+        renderPage={(index) => pages[index]}
+        pageTestID={(index) => `search-result-page-${index}`}
+      />
       <View style={{ height: bottom }} />
     </View>
   );
@@ -136,5 +107,4 @@ const styles = StyleSheet.create({
   indicator: { borderBottomColor: Styles.app_theme },
   text: { color: Styles.title_color, fontSize: 16, fontWeight: '400' },
   selectedText: { color: Styles.app_theme, fontSize: 16, fontWeight: '700' },
-  pages: { flex: 1 },
 });

@@ -1,17 +1,16 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PlayStatus } from '../../model/play_status';
 import { VendorPlayerView } from '../../platform/vendor_player/vendor_player_view';
-import { argb } from '../../utils/styles';
 import { SinglePageHudWidget } from '../../widget/single_page_hud_widget';
 import type { _VideoPlayerPageState } from './viewmodel/video_player_page_state';
 import {
+  CentredPlaySwitch,
   controlBarStyle,
+  ControlsTapArea,
   FullScreenButton,
-  Gap,
   MuteButton,
-  PlaybackSliderRow,
-  PlaySwitch,
+  PlaybackBarItems,
 } from './widgets/player_controls';
 
 type Props = {
@@ -46,14 +45,9 @@ function _buildPlayerActionsView(
   const shown = !state._controlsHidden;
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        style={[
-          StyleSheet.absoluteFill,
-          { backgroundColor: argb(shown ? 0x64000000 : 0x01000000) },
-        ]}
+      <ControlsTapArea
+        shown={shown}
         onPress={() => state.onPlayerAreaTap()}
-        accessibilityRole="button"
-        accessibilityLabel={shown ? '隐藏控制栏' : '显示控制栏'}
         testID="video-player-tap-area"
       />
       {state._loading ? (
@@ -62,40 +56,21 @@ function _buildPlayerActionsView(
         </View>
       ) : null}
       {shown ? (
-        <View style={controlBarStyle.centre} pointerEvents="box-none">
-          <PlaySwitch
-            paused={state._playStatus === PlayStatus.pause}
-            onPress={() => state.onSwitchTap()}
-          />
-        </View>
+        <CentredPlaySwitch
+          paused={state._playStatus === PlayStatus.pause}
+          onPress={() => state.onSwitchTap()}
+        />
       ) : null}
       {shown ? (
         <View style={[controlBarStyle.bar, { bottom: portrait ? 0 : bottomInset }]}>
-          {state._pageModel?.isLive()
-            ? _buildLiveSliderLabel(state, portrait)
-            : _buildPlaybackSliderLabel(state, portrait)}
+          {state._pageModel?.isLive() ? (
+            _buildLiveSliderLabel(state, portrait)
+          ) : (
+            <PlaybackBarItems state={state} onFullScreen={() => state.onFullScreenTap(portrait)} />
+          )}
         </View>
       ) : null}
     </View>
-  );
-}
-
-function _buildPlaybackSliderLabel(state: _VideoPlayerPageState, portrait: boolean) {
-  return (
-    <>
-      <MuteButton muted={state._muted} onPress={() => state.onMuteTap()} />
-      <Gap width={8} />
-      <PlaybackSliderRow
-        position={state._position}
-        duration={state._duration}
-        value={state.sliderValue}
-        onChangeStart={() => state.onSliderStart()}
-        onChanged={(value) => state.onSliderChange(value)}
-        onChangeEnd={(value) => state.onSliderEnd(value)}
-      />
-      <Gap width={12} />
-      <FullScreenButton onPress={() => state.onFullScreenTap(portrait)} />
-    </>
   );
 }
 

@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PlayStatus } from '../../model/play_status';
 import { VendorPlayerView } from '../../platform/vendor_player/vendor_player_view';
-import { argb } from '../../utils/styles';
 import { usePageState } from '../../utils/use_page_state';
 import { SinglePageHudWidget } from '../../widget/single_page_hud_widget';
 import { UIImagePlaceholder, UIImageView } from '../../widget/ui_image_view';
@@ -14,12 +13,10 @@ import {
   type VideoScreenPageParams,
 } from './viewmodel/video_screen_page_state';
 import {
+  CentredPlaySwitch,
   controlBarStyle,
-  FullScreenButton,
-  Gap,
-  MuteButton,
-  PlaybackSliderRow,
-  PlaySwitch,
+  ControlsTapArea,
+  PlaybackBarItems,
 } from './widgets/player_controls';
 
 type Props = { route: { params: VideoScreenPageParams } };
@@ -65,38 +62,24 @@ function ControlsLayer({ state }: { state: _VideoScreenPageState }) {
   const shown = !state._controlsHidden;
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        style={[
-          StyleSheet.absoluteFill,
-          { backgroundColor: argb(shown ? 0x64000000 : 0x01000000) },
-        ]}
+      <ControlsTapArea
+        shown={shown}
         onPress={() => state.onControlsTap()}
-        accessibilityRole="button"
-        accessibilityLabel={shown ? '隐藏控制栏' : '显示控制栏'}
         testID="video-screen-tap-area"
       />
       {shown ? (
-        <View style={controlBarStyle.centre} pointerEvents="box-none">
-          <PlaySwitch
-            paused={state._playStatus === PlayStatus.pause}
-            onPress={() => state.onSwitchTap()}
-          />
-        </View>
+        <CentredPlaySwitch
+          paused={state._playStatus === PlayStatus.pause}
+          onPress={() => state.onSwitchTap()}
+        />
       ) : null}
       {shown ? (
         <View style={[controlBarStyle.bar, { bottom: insets.bottom }]}>
-          <MuteButton muted={state._muted} onPress={() => state.onMuteTap()} />
-          <Gap width={8} />
-          <PlaybackSliderRow
-            position={state._position}
-            duration={state._duration}
-            value={state.sliderValue}
-            onChangeStart={() => state.onSliderStart()}
-            onChanged={(value) => state.onSliderChange(value)}
-            onChangeEnd={(value) => state.onSliderEnd(value)}
+          <PlaybackBarItems
+            state={state}
+            fullScreenLabel="返回"
+            onFullScreen={() => void state.onExitTap()}
           />
-          <Gap width={12} />
-          <FullScreenButton label="返回" onPress={() => void state.onExitTap()} />
         </View>
       ) : null}
     </View>

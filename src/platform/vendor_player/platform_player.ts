@@ -1,35 +1,20 @@
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 
-import { mediaAddressOf } from './media_address';
+import { BaseVendorPlayer } from './base_vendor_player';
 import { PlayerViews } from './player_views';
-import {
-  INFO_CURRENT_POSITION,
-  PlayerState,
-  type MediaInfo,
-  type VendorPlayer,
-  type VendorPlayerEvents,
-  type VidAuthSource,
-} from './vendor_player_types';
+import { INFO_CURRENT_POSITION, PlayerState, type VendorPlayer } from './vendor_player_types';
 
 /** What a native view registers: it is handed the player whose picture it shows. */
 export type NativePlayerViewHost = (player: VideoPlayer | null) => void;
 
 /** The phone's player over expo-video. */
-class NativeVendorPlayer implements VendorPlayer {
-  private events: VendorPlayerEvents = {};
+class NativeVendorPlayer extends BaseVendorPlayer {
   private readonly player: VideoPlayer;
-  private source = '';
-  private autoPlay = false;
-  private prepared = false;
-  private destroyed = false;
-  private consoleLog = false;
   private viewId: number | undefined;
   private readonly subscriptions: { remove(): void }[] = [];
 
-  constructor(
-    readonly id: string,
-    private readonly onDestroyed: () => void,
-  ) {
+  constructor(id: string, onDestroyed: () => void) {
+    super(id, onDestroyed);
     this.player = createVideoPlayer(null);
     this.player.timeUpdateEventInterval = 0.5;
     this.listen();
@@ -42,18 +27,9 @@ class NativeVendorPlayer implements VendorPlayer {
         if (status === 'loading') this.events.onLoadingBegin?.();
         if (status === 'readyToPlay') {
           this.events.onLoadingEnd?.();
-          if (this.prepared) return;
-          this.prepared = true;
-          this.events.onStateChanged?.(PlayerState.prepared);
-          this.events.onPrepared?.();
-          if (this.autoPlay) player.play();
+          this.reportPrepared();
         }
-        if (status === 'error') {
-          const message = error?.message || 'PLAYER_ERROR';
-          this.logError(0, message);
-          this.events.onStateChanged?.(PlayerState.error);
-          this.events.onError?.(0, message);
-        }
+        if (status === 'error') this.reportError(0, error?.message || 'PLAYER_ERROR');
       }),
       player.addListener('playingChange', ({ isPlaying }) => {
         this.events.onStateChanged?.(isPlaying ? PlayerState.started : PlayerState.paused);
@@ -61,30 +37,12 @@ class NativeVendorPlayer implements VendorPlayer {
       player.addListener('timeUpdate', ({ currentTime }) => {
         this.events.onInfo?.(INFO_CURRENT_POSITION, Math.round(currentTime * 1000));
       }),
-      player.addListener('playToEnd', () => {
-        this.events.onStateChanged?.(PlayerState.completion);
-        this.events.onCompletion?.();
-      }),
+      player.addListener('playToEnd', () => this.reportCompletion()),
     );
   }
 
-  setListeners(events: VendorPlayerEvents): void {
-    this.events = events;
-  }
-
-  setUrlSource(url: string): void {
-    this.source = url;
-  }
-
-  setVidAuthSource({ vid }: VidAuthSource): void {
-    this.source = vid === '' ? '' : mediaAddressOf(vid);
-  }
-
-  prepare(): void {
-    if (this.destroyed) return;
-    this.prepared = false;
-    void this.player.replaceAsync(this.source === '' ? null : { uri: this.source });
-    this.events.onStateChanged?.(PlayerState.initialized);
+  protected load(source: string): void {
+    void this.player.replaceAsync(source === '' ? null : { uri: source });
   }
 
   play(): void {
@@ -108,32 +66,8 @@ class NativeVendorPlayer implements VendorPlayer {
     this.player.muted = muted;
   }
 
-  setAutoPlay(autoPlay: boolean): void {
-    this.autoPlay = autoPlay;
-    if (autoPlay && this.prepared) this.player.play();
-  }
-
-  enableConsoleLog(enabled: boolean): void {
-    this.consoleLog = enabled;
-  }
-
-  setLogLevel(): void {}
-
-  /** Codes and messages only: a source's credential never reaches the log. */
-  private logError(code: number, message: string): void {
-    if (this.consoleLog) console.info(`player ${this.id} error ${code}: ${message}`);
-  }
-
-  async getMediaInfo(): Promise<MediaInfo> {
-    const seconds = this.player.duration;
-    return { duration: Number.isFinite(seconds) ? Math.round(seconds * 1000) : 0 };
-  }
-
-  snapshot(path: string): void {
-    // The picture file is never read; the report is what the callers wait for.
-    setTimeout(() => {
-      if (!this.destroyed) this.events.onSnapshot?.(path);
-    }, 0);
+  protected durationSeconds(): number {
+    return this.player.duration;
   }
 
   setPlayerView(viewId: number): void {
@@ -154,14 +88,10 @@ class NativeVendorPlayer implements VendorPlayer {
     this.events.onStateChanged?.(PlayerState.stopped);
   }
 
-  destroy(): void {
-    if (this.destroyed) return;
-    this.destroyed = true;
-    this.events = {};
+  protected release(): void {
     for (const subscription of this.subscriptions) subscription.remove();
     this.detachView();
     this.player.release();
-    this.onDestroyed();
   }
 }
 

@@ -1,31 +1,16 @@
-import { mediaAddressOf } from './media_address';
+import { BaseVendorPlayer } from './base_vendor_player';
 import { PlayerViews } from './player_views';
-import {
-  INFO_CURRENT_POSITION,
-  PlayerState,
-  type MediaInfo,
-  type VendorPlayer,
-  type VendorPlayerEvents,
-  type VidAuthSource,
-} from './vendor_player_types';
+import { INFO_CURRENT_POSITION, PlayerState, type VendorPlayer } from './vendor_player_types';
 import { describeMediaError } from './web_media_error';
 
 /** The browser's player: one `<video>` element, moved into whichever view it is attached to. */
-class WebVendorPlayer implements VendorPlayer {
-  private events: VendorPlayerEvents = {};
+class WebVendorPlayer extends BaseVendorPlayer {
   private readonly video: HTMLVideoElement;
-  private source = '';
-  private autoPlay = false;
-  private prepared = false;
   private loading = false;
-  private destroyed = false;
-  private consoleLog = false;
   private readonly unlisten: (() => void)[] = [];
 
-  constructor(
-    readonly id: string,
-    private readonly onDestroyed: () => void,
-  ) {
+  constructor(id: string, onDestroyed: () => void) {
+    super(id, onDestroyed);
     this.video = document.createElement('video');
     this.video.playsInline = true;
     this.video.preload = 'auto';
@@ -46,13 +31,7 @@ class WebVendorPlayer implements VendorPlayer {
   }
 
   private listen(): void {
-    this.on('loadedmetadata', () => {
-      if (this.prepared) return;
-      this.prepared = true;
-      this.events.onStateChanged?.(PlayerState.prepared);
-      this.events.onPrepared?.();
-      if (this.autoPlay) this.play();
-    });
+    this.on('loadedmetadata', () => this.reportPrepared());
     this.on('waiting', () => this.setLoading(true));
     this.on('loadstart', () => {
       if (this.source !== '') this.setLoading(true);
@@ -76,17 +55,12 @@ class WebVendorPlayer implements VendorPlayer {
         this.events.onLoadingProgress?.(percent);
       }
     });
-    this.on('ended', () => {
-      this.events.onStateChanged?.(PlayerState.completion);
-      this.events.onCompletion?.();
-    });
+    this.on('ended', () => this.reportCompletion());
     this.on('error', () => {
       if (this.source === '') return;
       this.setLoading(false);
       const { code, message } = describeMediaError(this.video.error);
-      this.logError(code, message);
-      this.events.onStateChanged?.(PlayerState.error);
-      this.events.onError?.(code, message);
+      this.reportError(code, message);
     });
   }
 
@@ -97,29 +71,13 @@ class WebVendorPlayer implements VendorPlayer {
     else this.events.onLoadingEnd?.();
   }
 
-  setListeners(events: VendorPlayerEvents): void {
-    this.events = events;
-  }
-
-  setUrlSource(url: string): void {
-    this.source = url;
-  }
-
-  setVidAuthSource({ vid }: VidAuthSource): void {
-    // The credential stays with the player; the browser needs only the media address.
-    this.source = vid === '' ? '' : mediaAddressOf(vid);
-  }
-
-  prepare(): void {
-    if (this.destroyed) return;
-    this.prepared = false;
-    if (this.source === '') {
+  protected load(source: string): void {
+    if (source === '') {
       this.video.removeAttribute('src');
     } else {
-      this.video.src = this.source;
+      this.video.src = source;
     }
     this.video.load();
-    this.events.onStateChanged?.(PlayerState.initialized);
   }
 
   play(): void {
@@ -140,32 +98,8 @@ class WebVendorPlayer implements VendorPlayer {
     this.video.muted = muted;
   }
 
-  setAutoPlay(autoPlay: boolean): void {
-    this.autoPlay = autoPlay;
-    if (autoPlay && this.prepared) this.play();
-  }
-
-  enableConsoleLog(enabled: boolean): void {
-    this.consoleLog = enabled;
-  }
-
-  setLogLevel(): void {}
-
-  /** Codes and messages only: a source's credential never reaches the log. */
-  private logError(code: number, message: string): void {
-    if (this.consoleLog) console.info(`player ${this.id} error ${code}: ${message}`);
-  }
-
-  async getMediaInfo(): Promise<MediaInfo> {
-    const seconds = this.video.duration;
-    return { duration: Number.isFinite(seconds) ? Math.round(seconds * 1000) : 0 };
-  }
-
-  snapshot(path: string): void {
-    // A browser writes no file; the report still comes, as from a phone that could not write.
-    setTimeout(() => {
-      if (!this.destroyed) this.events.onSnapshot?.(path);
-    }, 0);
+  protected durationSeconds(): number {
+    return this.video.duration;
   }
 
   setPlayerView(viewId: number): void {
@@ -179,16 +113,12 @@ class WebVendorPlayer implements VendorPlayer {
     this.events.onStateChanged?.(PlayerState.stopped);
   }
 
-  destroy(): void {
-    if (this.destroyed) return;
-    this.destroyed = true;
-    this.events = {};
+  protected release(): void {
     for (const remove of this.unlisten) remove();
     this.video.pause();
     this.video.removeAttribute('src');
     this.video.load();
     this.video.remove();
-    this.onDestroyed();
   }
 }
 

@@ -1,19 +1,11 @@
-import { useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AutoSp } from '../../../utils/number_extension';
 import { Styles } from '../../../utils/styles';
 import { usePageState } from '../../../utils/use_page_state';
 import { BackTitleBar } from '../../../widget/back_title_bar';
+import { TabPages } from '../../../widget/tab_pages';
 import { photosTabPorts } from './album_ports';
 import { PhotosListPage } from './photos_list_page';
 import { _PhotosTabPageState } from './photos_tab_page_state';
@@ -24,18 +16,7 @@ export function PhotosTabPage() {
     () => new _PhotosTabPageState(photosTabPorts()),
     (created) => created.initState(),
   );
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const pager = useRef<ScrollView>(null);
   const { bottom } = useSafeAreaInsets();
-  const { width, height } = size;
-
-  const selectTab = (index: number) => {
-    state.select(index);
-    pager.current?.scrollTo({ x: index * width, animated: false });
-  };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) state.select(Math.round(event.nativeEvent.contentOffset.x / width));
-  };
 
   const _buildAppBar = () => (
     <View style={styles.appBar}>
@@ -59,7 +40,7 @@ export function PhotosTabPage() {
               <Pressable
                 key={index}
                 style={styles.tab}
-                onPress={() => selectTab(index)}
+                onPress={() => state.select(index)}
                 accessibilityRole="tab"
                 accessibilityLabel={label}
                 aria-selected={selected}
@@ -84,25 +65,13 @@ export function PhotosTabPage() {
   );
 
   const _builadBody = () => (
-    <View style={styles.pages} onLayout={(event) => setSize(event.nativeEvent.layout)}>
-      {state._tabController && width > 0 ? (
-        <ScrollView
-          ref={pager}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          contentOffset={{ x: state.selectedIndex * width, y: 0 }}
-        >
-          {state._tabs.map((time, index) => (
-            <View key={index} style={{ width, height }}>
-              {state.wasShown(index) ? <PhotosListPage time={time} /> : null}
-            </View>
-          ))}
-        </ScrollView>
-      ) : null}
-    </View>
+    <TabPages
+      count={state._tabController ? state._tabs.length : 0}
+      selected={state.selectedIndex}
+      wasShown={(index) => state.wasShown(index)}
+      onSwipe={(index) => state.select(index)}
+      renderPage={(index) => <PhotosListPage time={state._tabs[index]} />}
+    />
   );
 
   return (
@@ -129,5 +98,4 @@ const styles = StyleSheet.create({
   indicator: { borderBottomColor: Styles.app_theme },
   text: { color: Styles.title_gray_color },
   selectedText: { color: Styles.title_color, fontWeight: '700' },
-  pages: { flex: 1 },
 });

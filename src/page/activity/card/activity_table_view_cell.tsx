@@ -3,14 +3,10 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityCardModel } from '../../../model/activity_card_model';
+import { textOrEmpty } from '../../../model/json_reader';
 import { AutoLayout, AutoSp } from '../../../utils/number_extension';
 import { argb, Styles } from '../../../utils/styles';
 import { UIImagePlaceholder, UIImageView } from '../../../widget/ui_image_view';
-
-/** The rows read these fields as texts; anything else shows as the empty text. */
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /**
  * The flat activity row of the home feed and the search result sets. It has no tap of its own:
@@ -25,7 +21,7 @@ export function ActivityTableViewCell({ activity }: { activity: ActivityCardMode
       {picture !== '' && (
         <>
           <UIImageView
-            url={text(activity.thumb) || picture}
+            url={textOrEmpty(activity.thumb) || picture}
             placeholder={UIImagePlaceholder.thumbSmall}
             radius={4}
             fit="cover"
@@ -56,14 +52,14 @@ export function ActivityTableViewCell({ activity }: { activity: ActivityCardMode
               style={styles.icon}
             />
             <Text style={styles.small} numberOfLines={1} ellipsizeMode="tail">
-              {text(activity.address)}
+              {textOrEmpty(activity.address)}
             </Text>
           </View>
         </View>
         <View style={styles.collegeLine}>
           <View style={[styles.ring, { width: logo, height: logo, borderRadius: logo / 2 }]}>
             <UIImageView
-              url={text(activity.logo)}
+              url={textOrEmpty(activity.logo)}
               placeholder={UIImagePlaceholder.logo}
               radius={logo / 2}
               fit="cover"
@@ -72,7 +68,7 @@ export function ActivityTableViewCell({ activity }: { activity: ActivityCardMode
           </View>
           <View style={{ width: AutoLayout(4, 4, 8) }} />
           <Text style={styles.college} numberOfLines={1} ellipsizeMode="tail">
-            {text(activity.collegesName)}
+            {textOrEmpty(activity.collegesName)}
           </Text>
         </View>
         <View style={styles.gap8} />

@@ -7,6 +7,7 @@ import { textOf, type JsonValue } from '../../../model/json_reader';
 import { AutoLayout } from '../../../utils/number_extension';
 import { Styles } from '../../../utils/styles';
 import { UIImageView } from '../../../widget/ui_image_view';
+import { ActivityCornerTag } from '../widgets/activity_tag_widget';
 import {
   activityPhase,
   cardAspect,
@@ -128,18 +129,9 @@ function SchoolLineup({ activity }: { activity: ActivityCardModel | undefined })
 function StateTag({ activity, now }: { activity: ActivityCardModel | undefined; now: Date }) {
   const phase = activityPhase(activity, now);
   if (phase !== 'before' && phase !== 'living') return null;
+  const living = phase === 'living';
   return (
-    <LinearGradient
-      colors={['#FF2828', '#FF9800']}
-      start={{ x: 0, y: 0.5 }}
-      end={{ x: 1, y: 0.5 }}
-      style={styles.tag}
-    >
-      <Text style={styles.tagText}>{phase === 'living' ? '直播中' : '即将开始'}</Text>
-      {phase === 'living' ? (
-        <Image source={require('../../../../assets/images/living.gif')} style={styles.living} />
-      ) : null}
-    </LinearGradient>
+    <ActivityCornerTag text={living ? '直播中' : '即将开始'} living={living} style={styles.tag} />
   );
 }
 
@@ -162,20 +154,7 @@ const styles = StyleSheet.create({
   buttonRow: { alignItems: 'center', marginTop: 5, marginBottom: AutoLayout(20) },
   button: { borderRadius: 50, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 15 },
-  tag: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 58,
-    height: 22,
-    borderTopRightRadius: 4,
-    borderBottomLeftRadius: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tagText: { color: '#FFFFFF', fontSize: 12 },
-  living: { width: 10, height: 10, marginLeft: 2 },
+  tag: { position: 'absolute', top: 0, right: 0 },
   closeArea: { height: 60, justifyContent: 'center', alignItems: 'center' },
   closeIcon: { width: 30, height: 30 },
 });

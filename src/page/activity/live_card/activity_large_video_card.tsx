@@ -10,6 +10,8 @@ import { usePageState } from '../../../utils/use_page_state';
 import { UIImagePlaceholder, UIImageView } from '../../../widget/ui_image_view';
 import { isTextFieldTarget } from '../../login/widgets/text_field_target';
 import { cardShadow } from '../../video/widgets/card_shadow';
+import { FoldedSchoolList } from '../widgets/folded_school_list';
+import { ActivityCornerTag } from '../widgets/activity_tag_widget';
 import {
   _ActivityLargeVideoCardState,
   type LargeVideoCardCallbacks,
@@ -71,19 +73,7 @@ function DateRow({
       />
       <Text style={styles.date}>{activity.getDateLabelText()}</Text>
       <View style={styles.fill} />
-      {tag ? (
-        <LinearGradient
-          colors={[argb(0xffff2828), argb(0xffff9800)]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={styles.tag}
-        >
-          <Text style={styles.tagText}>{tag}</Text>
-          {tag === '直播中' ? (
-            <Image source={require('../../../../assets/images/living.gif')} style={styles.living} />
-          ) : null}
-        </LinearGradient>
-      ) : null}
+      {tag ? <ActivityCornerTag text={tag} living={tag === '直播中'} /> : null}
     </View>
   );
 }
@@ -151,22 +141,15 @@ function LowerBlock({ state }: { state: _ActivityLargeVideoCardState }) {
 function SchoolOrderBlock({ state }: { state: _ActivityLargeVideoCardState }) {
   return (
     <View>
-      <View style={styles.heading}>
-        <Text style={styles.headingText}>后续院校宣讲顺序</Text>
-      </View>
-      {state.shownSchools.map((school, index) => (
-        <SchoolOrderRow key={index} school={school} state={state} />
-      ))}
-      {state.hasMoreSchools ? (
-        <Pressable
-          style={styles.moreRow}
-          onPress={() => state.onShowAllSchools()}
-          accessibilityRole="button"
-          accessibilityLabel="查看更多 >>"
-        >
-          <Text style={styles.moreText}>查看更多 &gt;&gt;</Text>
-        </Pressable>
-      ) : null}
+      <FoldedSchoolList
+        heading="后续院校宣讲顺序"
+        schools={state.shownSchools}
+        hasMore={state.hasMoreSchools}
+        onShowMore={() => state.onShowAllSchools()}
+        renderSchool={(school, index) => (
+          <SchoolOrderRow key={index} school={school} state={state} />
+        )}
+      />
     </View>
   );
 }
@@ -321,17 +304,6 @@ const styles = StyleSheet.create({
   dateRow: { flexDirection: 'row', alignItems: 'flex-start', height: 44, paddingLeft: 15 },
   hotIcon: { width: 16, height: 16, marginTop: 14, marginRight: 6 },
   date: { marginTop: 14, color: Styles.title_light_gray_color, fontSize: 13 },
-  tag: {
-    width: 58,
-    height: 22,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopRightRadius: 4,
-    borderBottomLeftRadius: 4,
-  },
-  tagText: { color: '#FFFFFF', fontSize: 12 },
-  living: { width: 10, height: 10, marginLeft: 2 },
   body: { paddingHorizontal: 15 },
   title: { marginBottom: 12 },
   thumb: { marginVertical: 4, borderRadius: 8, overflow: 'hidden' },
@@ -343,10 +315,6 @@ const styles = StyleSheet.create({
   },
   bandText: { color: '#FFFFFF', fontWeight: '700', minHeight: 18 },
   gap12: { height: 12 },
-  heading: { height: 44, justifyContent: 'center' },
-  headingText: { color: Styles.title_color, fontSize: 15, fontWeight: '700' },
-  moreRow: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  moreText: { color: Styles.app_theme, fontSize: 14 },
   schoolRow: { flexDirection: 'row', alignItems: 'center' },
   schoolName: { color: Styles.title_color, fontSize: 14 },
   teacher: { marginTop: 4, color: Styles.title_gray_color, fontSize: 12 },

@@ -10,6 +10,7 @@ import { Styles } from '../../../utils/styles';
 import { usePageState } from '../../../utils/use_page_state';
 import { UIImagePlaceholder, UIImageView } from '../../../widget/ui_image_view';
 import { cardShadow } from '../../video/widgets/card_shadow';
+import { FoldedSchoolList } from '../widgets/folded_school_list';
 import {
   _ActivityHistoryReviewWidgetState,
   schoolIdText,
@@ -86,22 +87,13 @@ function BottomForm({ state }: { state: _ActivityHistoryReviewWidgetState }) {
   return (
     <View style={styles.form}>
       <View style={styles.divider} />
-      <View style={styles.heading}>
-        <Text style={styles.headingText}>本次参展院校</Text>
-      </View>
-      {state.shownSchools.map((school, index) => (
-        <SchoolRow key={index} school={school} state={state} />
-      ))}
-      {state.hasMoreSchools ? (
-        <Pressable
-          style={styles.moreRow}
-          onPress={() => state.onExpand()}
-          accessibilityRole="button"
-          accessibilityLabel="查看更多 >>"
-        >
-          <Text style={styles.moreText}>查看更多 &gt;&gt;</Text>
-        </Pressable>
-      ) : null}
+      <FoldedSchoolList
+        heading="本次参展院校"
+        schools={state.shownSchools}
+        hasMore={state.hasMoreSchools}
+        onShowMore={() => state.onExpand()}
+        renderSchool={(school, index) => <SchoolRow key={index} school={school} state={state} />}
+      />
       <Pressable
         style={styles.submitArea}
         onPress={() => void state._onSubmitTap()}
@@ -188,14 +180,10 @@ const styles = StyleSheet.create({
   replayText: { color: Styles.app_theme, fontSize: 13 },
   form: { paddingHorizontal: 16 },
   divider: { height: 1, backgroundColor: Styles.divider_dark_gray_color },
-  heading: { height: 44, justifyContent: 'center' },
-  headingText: { color: Styles.title_color, fontSize: 15, fontWeight: '700' },
   schoolRow: { height: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   tickCell: { width: 30 },
   tick: { width: 16, height: 16 },
   schoolName: { flex: 1, fontSize: 14 },
-  moreRow: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  moreText: { color: Styles.app_theme, fontSize: 14 },
   submitArea: { alignSelf: 'stretch', alignItems: 'center' },
   submit: {
     width: 310,

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ActivityTag, type ActivityCardModel } from '../../../model/activity_card_model';
 import { argb, Styles } from '../../../utils/styles';
@@ -19,13 +19,33 @@ export function ActivityTagWidget({ activity, now }: { activity: ActivityCardMod
   const tag = activity.getTag(now);
   if (tag === null) return null;
   const { text, colors, living } = TAGS[tag];
+  return <ActivityCornerTag text={text} colors={colors} living={living} testID="activity-tag" />;
+}
+
+type CornerTagProps = {
+  text: string;
+  colors?: readonly [string, string];
+  /** Adds the moving live mark after the text. */
+  living?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The gradient corner tag of an online event, red to orange unless told otherwise. */
+export function ActivityCornerTag({
+  text,
+  colors = RED_TO_ORANGE,
+  living = false,
+  style,
+  testID,
+}: CornerTagProps) {
   return (
     <LinearGradient
       colors={colors}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
-      style={styles.tag}
-      testID="activity-tag"
+      style={[styles.tag, style]}
+      testID={testID}
     >
       <Text style={styles.text}>{text}</Text>
       {living ? (

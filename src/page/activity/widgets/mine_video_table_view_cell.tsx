@@ -1,20 +1,16 @@
 import dayjs from 'dayjs';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { parseIsoDateTime } from '../../../model/json_reader';
+import { parseIsoDateTime, textOrEmpty } from '../../../model/json_reader';
 import type { VideoCardModel } from '../../../model/video_card_model';
 import { AutoLayout, AutoSp } from '../../../utils/number_extension';
 import { argb, Styles } from '../../../utils/styles';
 import { UIImagePlaceholder, UIImageView } from '../../../widget/ui_image_view';
 import { videoBadgeOf } from './mine_video_badge';
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** A live video of "我的活动": picture, title, live state and start, college. It opens nothing. */
 export function MineVideoTableViewCell({ video, now }: { video: VideoCardModel; now: Date }) {
-  const thumb = text(video.thumb);
+  const thumb = textOrEmpty(video.thumb);
   const badge = videoBadgeOf(video, now);
   const start = typeof video.startTime === 'string' ? parseIsoDateTime(video.startTime) : null;
   const logo = AutoLayout(18, 18);

@@ -16,9 +16,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AutoLayout } from '../../../utils/number_extension';
 import { Styles } from '../../../utils/styles';
-import { useNotifier } from '../../../utils/use_notifier';
+import { usePageState } from '../../../utils/use_page_state';
 import { HiddenLayer } from '../../../widget/hidden_layer';
-import { Hud } from '../../../widget/hud';
+import { useHudDismissedOnLeave } from '../../../widget/hud';
 import { NewsBottomTextField } from '../../information/news_bottom_text_field';
 import type { YXKTableSuspensionItem } from '../model/yxk_table_suspension_item';
 import { YXKSignView } from '../sign_up/yxk_sign_view';
@@ -39,21 +39,14 @@ type Props = { route: { params: YXKDetailPageParams } };
 
 /** One school: header, sections with their tab bar, bottom bar and the two layers. */
 export function YXKDetailPage({ route }: Props) {
-  const [state] = useState(() => new _YXKDetailPageState(route.params));
-  const [viewUtils] = useState(() => new YXKViewUtils());
   const insets = useSafeAreaInsets();
-  useNotifier(state);
-
-  useEffect(() => {
-    state._init(insets.bottom + AutoLayout(50, 50, 80));
-    return () => {
-      // Leaving drops the indicator this page may have shown.
-      Hud.dismiss();
-      state.dispose();
-    };
+  useHudDismissedOnLeave();
+  const state = usePageState(
+    () => new _YXKDetailPageState(route.params),
     // The first inset is the one the bar keeps.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+    (created) => created._init(insets.bottom + AutoLayout(50, 50, 80)),
+  );
+  const [viewUtils] = useState(() => new YXKViewUtils());
 
   return (
     <View style={styles.page}>

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { YxkSchoolModel } from '../../../model/yxk_school_model';
 import { Styles } from '../../../utils/styles';
@@ -8,7 +8,7 @@ import { BackTitleBar } from '../../../widget/back_title_bar';
 import { IndexBarList } from '../../../widget/index_bar/index_bar_list';
 import { schoolRowTexts } from '../viewmodel/school_row_texts';
 import { _YXKListPageState } from '../viewmodel/yxk_pk_states';
-import { SchoolDefaultCell } from '../widgets/school_default_cell';
+import { SchoolListRow } from '../widgets/school_list_row';
 import { SchoolRegionHeader } from '../widgets/school_region_header';
 
 /** "院校": every school of the stored list by region; a tap hands the school back. */
@@ -18,25 +18,13 @@ export function YXKListPage() {
     (created) => void created._initRequest(),
   );
   const renderItem = useCallback(
-    (school: YxkSchoolModel) => {
-      const { feeText, countText } = schoolRowTexts(school);
-      return (
-        <Pressable
-          onPress={() => state.choose(school)}
-          accessibilityRole="button"
-          accessibilityLabel={school.title ?? ''}
-          testID="school-row"
-        >
-          <SchoolDefaultCell
-            logo={school.logo}
-            countText={countText}
-            feeText={feeText}
-            target={school.target}
-            title={school.title ?? ''}
-          />
-        </Pressable>
-      );
-    },
+    (school: YxkSchoolModel) => (
+      <SchoolListRow
+        school={school}
+        texts={schoolRowTexts(school)}
+        onTap={() => state.choose(school)}
+      />
+    ),
     [state],
   );
   const renderSectionHeader = useCallback(

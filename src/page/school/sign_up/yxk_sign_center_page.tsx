@@ -1,12 +1,11 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
 import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AutoLayout, AutoSp } from '../../../utils/number_extension';
 import { argb, Styles } from '../../../utils/styles';
-import { useNotifier } from '../../../utils/use_notifier';
+import { usePageState } from '../../../utils/use_page_state';
 import { BackTitleBar } from '../../../widget/back_title_bar';
-import { Hud } from '../../../widget/hud';
+import { useHudDismissedOnLeave } from '../../../widget/hud';
 import { YXKGradientButton } from '../utils/yxk_gradient_button';
 import { YXKSignPickerView } from '../view/yxk_sign_picker_view';
 import {
@@ -26,15 +25,11 @@ const arrowDown = require('../../../../assets/images/icon_yxk_arrow_down.png') a
 
 /** "报名中心": two steps, then the sign-up for the chosen schools. */
 export function YXKSignCenterPage() {
-  const [state] = useState(() => new _YXKSignCenterPageState());
-  useNotifier(state);
-  useEffect(() => {
-    state.initState();
-    return () => {
-      Hud.dismiss();
-      state.dispose();
-    };
-  }, [state]);
+  useHudDismissedOnLeave();
+  const state = usePageState(
+    () => new _YXKSignCenterPageState(),
+    (created) => created.initState(),
+  );
 
   return (
     <View style={styles.page}>

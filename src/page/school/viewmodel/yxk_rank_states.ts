@@ -1,14 +1,13 @@
-import { isJsonObject } from '../../../model/json_reader';
+import { isJsonObject, textOrEmpty } from '../../../model/json_reader';
 import { YxkSchoolModel } from '../../../model/yxk_school_model';
 import { APPRouter } from '../../../navigator/app_router';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { apiUrl, NetUtils } from '../../../utils/net_utils';
 import { Hud } from '../../../widget/hud';
+import { openSchoolDetail } from './open_school_detail';
 
 /** One published ranking. */
 export type Ranking = { shortTitle: string; tag: string; title: string };
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function dataListOf(reply: unknown): unknown[] | null {
   if (!isJsonObject(reply) || (reply.state ?? 0) !== 1) return null;
@@ -31,7 +30,11 @@ export class _YXKRankPageState extends ChangeNotifier {
     if (data === null) return;
     this.rankings = data.map((row) => {
       const map = isJsonObject(row) ? row : {};
-      return { shortTitle: text(map.short_title), tag: text(map.tag), title: text(map.title) };
+      return {
+        shortTitle: textOrEmpty(map.short_title),
+        tag: textOrEmpty(map.tag),
+        title: textOrEmpty(map.title),
+      };
     });
     this.tabIndex = 0;
     this.notifyListeners();
@@ -74,12 +77,7 @@ export class _YXKRankListPageState extends ChangeNotifier {
   }
 
   openSchool(school: YxkSchoolModel): void {
-    APPRouter.instance.nav({
-      target: {
-        name: 'YXKDetailPage',
-        params: { schoolId: school.id ?? '', title: school.title ?? '' },
-      },
-    });
+    openSchoolDetail(school.id, school.title);
   }
 
   dispose(): void {
@@ -122,7 +120,7 @@ export class _YXKWikiPageState extends ChangeNotifier {
   rowAt(index: number): { title: string; url: string } | null {
     const row = this.rows[index];
     if (!isJsonObject(row)) return null;
-    return { title: text(row.title), url: text(row.url) };
+    return { title: textOrEmpty(row.title), url: textOrEmpty(row.url) };
   }
 
   _navToNextPageAtIndex(index: number): void {

@@ -1,10 +1,10 @@
 import type { YxkSchoolModel } from '../../../model/yxk_school_model';
-import { APPRouter } from '../../../navigator/app_router';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { Hud } from '../../../widget/hud';
 import { optionGroups } from './yxk_datasource';
 import type { YXKOptions } from './yxk_options';
 import { YXKViewModel } from './yxk_view_model';
+import { openSchoolDetail } from './open_school_detail';
 
 const CONFIRM_DELAY_MS = 100;
 
@@ -85,12 +85,7 @@ export class _YXKScreeningResultPageState extends ChangeNotifier {
   }
 
   openSchool(school: YxkSchoolModel): void {
-    APPRouter.instance.nav({
-      target: {
-        name: 'YXKDetailPage',
-        params: { schoolId: school.id ?? '', title: school.title ?? '' },
-      },
-    });
+    openSchoolDetail(school.id, school.title);
   }
 
   /** Leaving the page takes the indicator down; a late answer is dropped. */

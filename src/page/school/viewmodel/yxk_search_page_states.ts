@@ -5,13 +5,8 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 import { DataUtils } from '../../../utils/data_utils';
 import { Hud } from '../../../widget/hud';
 import { TextEditingController } from '../../search/viewmodel/search_input_page_state';
+import { openSchoolDetail } from './open_school_detail';
 import { YXKViewModel } from './yxk_view_model';
-
-function openDetail(schoolId: string | null, title: string | null): void {
-  APPRouter.instance.nav({
-    target: { name: 'YXKDetailPage', params: { schoolId: schoolId ?? '', title: title ?? '' } },
-  });
-}
 
 /** The school search entry: the field, the school search history and the recommended schools. */
 export class _YXKSearchInputPageState extends ChangeNotifier {
@@ -44,7 +39,7 @@ export class _YXKSearchInputPageState extends ChangeNotifier {
 
   /** A recommended school opens by its `sid`. */
   _onHotTap(school: YxkSchoolModel): void {
-    openDetail(school.sid, school.title);
+    openSchoolDetail(school.sid, school.title);
   }
 
   _onCancel(): void {
@@ -85,7 +80,7 @@ export class _YXKSearchResultPageState extends ChangeNotifier {
 
   /** A result or popular row opens by its `id`. */
   openSchool(school: YxkSchoolModel): void {
-    openDetail(school.id, school.title);
+    openSchoolDetail(school.id, school.title);
   }
 
   /** The search bar closes with true, "取消" without a value; the indicator waits for the answers. */

@@ -8,10 +8,12 @@ type Props = {
   texts: { feeText: string; countText: string };
   onTap: () => void;
   keyword?: string;
+  /** An absent honour shows no badge. */
+  honor?: string | null;
 };
 
-/** A tappable school row of the screening and search lists: white, 15 above and below. */
-export function SchoolListRow({ school, texts, onTap, keyword = '' }: Props) {
+/** A tappable school row of the school lists: white, 15 above and below. */
+export function SchoolListRow({ school, texts, onTap, keyword = '', honor }: Props) {
   return (
     <Pressable
       onPress={onTap}
@@ -26,6 +28,7 @@ export function SchoolListRow({ school, texts, onTap, keyword = '' }: Props) {
         target={school.target}
         title={school.title ?? ''}
         keyword={keyword}
+        honor={honor}
       />
     </Pressable>
   );

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Formatter } from '../../../utils/formatter';
-import { Styles } from '../../../utils/styles';
+import { argb, Styles } from '../../../utils/styles';
 import { PlayerSlider } from '../../../widget/player_slider';
 
 export const playerIcons = {
@@ -102,6 +102,68 @@ export function FullScreenButton({
   label?: string;
 }) {
   return <IconButton icon={playerIcons.screen} label={label} onPress={onPress} />;
+}
+
+type TapAreaProps = { shown: boolean; onPress: () => void; testID: string };
+
+/** Covers the picture: dims it while the controls show; a tap shows or hides them. */
+export function ControlsTapArea({ shown, onPress, testID }: TapAreaProps) {
+  return (
+    <Pressable
+      style={[StyleSheet.absoluteFill, { backgroundColor: argb(shown ? 0x64000000 : 0x01000000) }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={shown ? '隐藏控制栏' : '显示控制栏'}
+      testID={testID}
+    />
+  );
+}
+
+/** The play/pause switch in the middle of the picture. */
+export function CentredPlaySwitch({ paused, onPress }: { paused: boolean; onPress: () => void }) {
+  return (
+    <View style={controlBarStyle.centre} pointerEvents="box-none">
+      <PlaySwitch paused={paused} onPress={onPress} />
+    </View>
+  );
+}
+
+/** What a player's bar with mute and slider reads and drives. */
+export type PlaybackBarState = {
+  readonly _muted: boolean;
+  readonly _position: number;
+  readonly _duration: number;
+  readonly sliderValue: number;
+  onMuteTap(): void;
+  onSliderStart(): void;
+  onSliderChange(value: number): void;
+  onSliderEnd(value: number): void;
+};
+
+type PlaybackBarItemsProps = {
+  state: PlaybackBarState;
+  onFullScreen: () => void;
+  fullScreenLabel?: string;
+};
+
+/** Mute, position, slider and length, then the full-screen button. */
+export function PlaybackBarItems({ state, onFullScreen, fullScreenLabel }: PlaybackBarItemsProps) {
+  return (
+    <>
+      <MuteButton muted={state._muted} onPress={() => state.onMuteTap()} />
+      <Gap width={8} />
+      <PlaybackSliderRow
+        position={state._position}
+        duration={state._duration}
+        value={state.sliderValue}
+        onChangeStart={() => state.onSliderStart()}
+        onChanged={(value) => state.onSliderChange(value)}
+        onChangeEnd={(value) => state.onSliderEnd(value)}
+      />
+      <Gap width={12} />
+      <FullScreenButton label={fullScreenLabel} onPress={onFullScreen} />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

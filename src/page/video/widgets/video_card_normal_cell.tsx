@@ -1,15 +1,11 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { textOrEmpty } from '../../../model/json_reader';
 import type { VideoCardModel } from '../../../model/video_card_model';
 import { Styles } from '../../../utils/styles';
 import { TableViewCollegeInfoFooterCell } from '../../../widget/table_view_college_info_footer_cell';
 import { UIImagePlaceholder, UIImageView } from '../../../widget/ui_image_view';
-
-/** A thumbnail address as a text; any other value shows the placeholder. */
-function textOrEmpty(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** The video row of the feed and the search lists; callers wrap it in their own tap. */
 export function VideoCardNormalCell({ model }: { model: VideoCardModel }) {
