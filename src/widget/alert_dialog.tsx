@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { RouteDialog } from './route_dialog';
@@ -9,6 +9,10 @@ export type AlertAction = { label: string; onPress: () => void; bold?: boolean; 
 type Props = {
   title: string;
   content?: string;
+  /** How the message lines up; centred unless it is a long text. */
+  contentAlign?: 'center' | 'left';
+  /** Drawn under the message, inside the alert's body. */
+  children?: ReactNode;
   actions: readonly AlertAction[];
   /** A tap beside the alert; absent, such a tap does nothing. */
   onBarrierPress?: () => void;
@@ -16,7 +20,16 @@ type Props = {
 };
 
 /** The app's own alert: a title, a message and a row of actions, over the page that shows it. */
-export function AlertDialog({ title, content, actions, onBarrierPress, testID }: Props) {
+export function AlertDialog(props: Props) {
+  const {
+    title,
+    content,
+    contentAlign = 'center',
+    children,
+    actions,
+    onBarrierPress,
+    testID,
+  } = props;
   return (
     <RouteDialog onBarrierPress={onBarrierPress}>
       <View style={styles.alert} accessibilityRole="alert" aria-label={title} testID={testID}>
@@ -24,7 +37,10 @@ export function AlertDialog({ title, content, actions, onBarrierPress, testID }:
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
-          {content ? <Text style={styles.content}>{content}</Text> : null}
+          {content ? (
+            <Text style={[styles.content, { textAlign: contentAlign }]}>{content}</Text>
+          ) : null}
+          {children}
         </View>
         <View style={styles.actions}>
           {actions.map((action, index) => {
@@ -63,7 +79,7 @@ const styles = StyleSheet.create({
   },
   body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16 },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000000' },
-  content: { marginTop: 8, fontSize: 13, lineHeight: 18, color: '#000000', textAlign: 'center' },
+  content: { marginTop: 8, fontSize: 13, lineHeight: 18, color: '#000000' },
   actions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
