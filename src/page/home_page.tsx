@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -16,6 +15,7 @@ import { APPRouter } from '../navigator/app_router';
 import { lazyPart } from '../navigator/lazy_page';
 import { LoadablePage } from '../navigator/page_loader';
 import { prefetchPagesWhenIdle } from '../navigator/page_prefetch';
+import { Image } from '../platform/app_image';
 import { userViewModel } from '../providers/root_view_models';
 import { AutoSp } from '../utils/number_extension';
 import { Styles } from '../utils/styles';

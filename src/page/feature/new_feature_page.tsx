@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
   type LayoutChangeEvent,
@@ -9,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { Image } from '../../platform/app_image';
 import { Styles } from '../../utils/styles';
 
 const PAGES = [
