@@ -1,7 +1,8 @@
+import dayjs from 'dayjs';
+
 import type { ActivityCardSchool } from './activity_card_school';
 import { JsonReader, type JsonValue } from './json_reader';
 import type { ModelInit } from './model_fields';
-import { Formatter } from '../utils/formatter';
 
 /** The state tag of an online event. */
 export enum ActivityTag {
@@ -64,7 +65,7 @@ export class ActivityCardModel {
 
   /** The start as "yyyy/MM/dd HH:mm", on the 24-hour clock. */
   getDateLabelText(): string {
-    return Formatter.yearMonthDayTime(this.startTime);
+    return dayjs(this.startTime).format('YYYY/MM/DD HH:mm');
   }
 
   /** Which state tag an online event shows now; null for an event on site. */

@@ -2,6 +2,7 @@ import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HomePage } from '../page/home_page';
+import { NewFeaturePage } from '../page/feature/new_feature_page';
 import { userTasksViewModel, userViewModel } from '../providers/root_view_models';
 import { QuickUtil } from '../utils/quick_util';
 import { usePageState } from '../utils/use_page_state';
@@ -10,19 +11,13 @@ import { Hud } from '../widget/hud';
 import { BottomTabBar } from './bottom_tab_bar';
 import { _BottomNavigatorState } from './bottom_navigator_state';
 import { LaunchPage } from './launch_page';
-import { lazyPage, lazyPart } from './lazy_page';
-import { LoadablePage } from './page_loader';
+import { lazyPage } from './lazy_page';
 import { PAGE_UNAVAILABLE } from './app_router';
 import { pushedPages } from './page_registry';
 import { HOME_PAGE_OPENS, prefetchPagesWhenIdle } from './page_prefetch';
 import { tabPages } from './routes/tab_routes';
 
 const tellTabUnavailable = () => Hud.toast(PAGE_UNAVAILABLE);
-
-// Seen once, on the first launch, and drawn under the launch page: no need to hold up the start.
-const NewFeaturePage = lazyPart(
-  new LoadablePage(() => import('../page/feature/new_feature_page').then((m) => m.NewFeaturePage)),
-);
 
 const TAB_PAGES: readonly ComponentType[] = [
   HomePage,

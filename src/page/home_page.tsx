@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -15,7 +16,6 @@ import { APPRouter } from '../navigator/app_router';
 import { lazyPart } from '../navigator/lazy_page';
 import { LoadablePage } from '../navigator/page_loader';
 import { prefetchPagesWhenIdle } from '../navigator/page_prefetch';
-import { Image } from '../platform/app_image';
 import { userViewModel } from '../providers/root_view_models';
 import { AutoSp } from '../utils/number_extension';
 import { Styles } from '../utils/styles';

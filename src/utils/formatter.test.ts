@@ -42,14 +42,3 @@ describe('Formatter.mapToHMSValueAtSeconds', () => {
     expect(Formatter.mapToHMSValueAtSeconds(seconds)).toBe(expected);
   });
 });
-
-describe('Formatter date labels', () => {
-  it.each([
-    [new Date(2024, 0, 5, 9, 3), '01-05 09:03', '2024/01/05 09:03'],
-    [new Date(2023, 11, 31, 23, 59), '12-31 23:59', '2023/12/31 23:59'],
-    [new Date(2024, 6, 1, 0, 0), '07-01 00:00', '2024/07/01 00:00'],
-  ])('%s -> %s / %s', (date, monthDay, full) => {
-    expect(Formatter.monthDayTime(date)).toBe(monthDay);
-    expect(Formatter.yearMonthDayTime(date)).toBe(full);
-  });
-});

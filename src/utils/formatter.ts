@@ -1,10 +1,5 @@
 import { Settings } from './settings';
 
-/** Pads a clock or calendar part to two digits. */
-function pad2(part: number): string {
-  return String(part).padStart(2, '0');
-}
-
 function twoDigits(part: number): string {
   if (part < 1) return '00';
   if (part < 10) return `0${part}`;
@@ -41,17 +36,5 @@ export const Formatter = {
     const m = Math.floor((seconds % 3600) / 60);
     const sec = seconds % 60;
     return [h, m, sec].map(pad).join(':');
-  },
-
-  /** Local "MM-DD HH:mm", on the 24-hour clock. */
-  monthDayTime(date: Date): string {
-    const time = `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
-    return `${pad2(date.getMonth() + 1)}-${pad2(date.getDate())} ${time}`;
-  },
-
-  /** Local "YYYY/MM/DD HH:mm", on the 24-hour clock. */
-  yearMonthDayTime(date: Date): string {
-    const day = `${date.getFullYear()}/${pad2(date.getMonth() + 1)}/${pad2(date.getDate())}`;
-    return `${day} ${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
   },
 };

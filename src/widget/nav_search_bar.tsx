@@ -1,6 +1,6 @@
+import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Image } from '../platform/app_image';
 import { Styles } from '../utils/styles';
 
 type Props = { hintText: string; onTap: () => void };

@@ -1,7 +1,7 @@
+import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Image, type ImageContentFit, type ImageSource } from '../platform/app_image';
 import { Formatter } from '../utils/formatter';
 
 /** The placeholders the app's images use. */

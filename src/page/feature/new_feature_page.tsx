@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
   type LayoutChangeEvent,
@@ -8,7 +9,6 @@ import {
   View,
 } from 'react-native';
 
-import { Image } from '../../platform/app_image';
 import { Styles } from '../../utils/styles';
 
 const PAGES = [

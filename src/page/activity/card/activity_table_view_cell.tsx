@@ -1,9 +1,9 @@
+import dayjs from 'dayjs';
+import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityCardModel } from '../../../model/activity_card_model';
 import { textOrEmpty } from '../../../model/json_reader';
-import { Image } from '../../../platform/app_image';
-import { Formatter } from '../../../utils/formatter';
 import { AutoLayout, AutoSp } from '../../../utils/number_extension';
 import { argb, Styles } from '../../../utils/styles';
 import { UIImagePlaceholder, UIImageView } from '../../../widget/ui_image_view';
@@ -43,7 +43,7 @@ export function ActivityTableViewCell({ activity }: { activity: ActivityCardMode
               style={styles.icon}
             />
             <Text style={styles.small} numberOfLines={1} ellipsizeMode="tail">
-              {Formatter.monthDayTime(activity.startTime)}
+              {dayjs(activity.startTime).format('MM-DD HH:mm')}
             </Text>
           </View>
           <View style={styles.half}>

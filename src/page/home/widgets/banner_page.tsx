@@ -1,6 +1,5 @@
+import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-
-import { Image } from '../../../platform/app_image';
 
 /** One advert page of both banners: its image unchanged, cover fit, no placeholder. */
 export function BannerPage({ imageUrl }: { imageUrl: string }) {

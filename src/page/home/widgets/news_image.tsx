@@ -1,6 +1,6 @@
+import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Image } from '../../../platform/app_image';
 import { Formatter } from '../../../utils/formatter';
 
 const PLACEHOLDER = require('../../../../assets/images/icon_cell_placeholder.png');

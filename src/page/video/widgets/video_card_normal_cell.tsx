@@ -1,8 +1,8 @@
+import { Image } from 'expo-image';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { textOrEmpty } from '../../../model/json_reader';
 import type { VideoCardModel } from '../../../model/video_card_model';
-import { Image } from '../../../platform/app_image';
 import { Styles } from '../../../utils/styles';
 import { TableViewCollegeInfoFooterCell } from '../../../widget/table_view_college_info_footer_cell';
 import { UIImagePlaceholder, UIImageView } from '../../../widget/ui_image_view';
