@@ -1,38 +1,29 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from './navigator/navigation_ref';
+import { APP_STACK_OPTIONS, AppNavigationContainer, AppStack } from './navigator/app_stack';
 import { appScreens } from './navigator/screen_registry';
 import { SystemBackBridge } from './navigator/system_back_bridge';
 import { MyAppRootView } from './my_app_root_view';
+import { initialWindowMetrics } from './platform/initial_window_metrics';
 import { HudHost } from './widget/hud';
-
-const Stack = createNativeStackNavigator();
 
 /** The app root: the navigation stack, whose first page is the bottom navigator. */
 export function MyApp() {
   return (
     <MyAppRootView>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <View style={styles.fill}>
-          <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-            <Stack.Navigator
+          <AppNavigationContainer>
+            <AppStack.Navigator
               initialRouteName="BottomNavigator"
-              screenOptions={{
-                headerShown: false,
-                animation: 'slide_from_right',
-                gestureEnabled: true,
-                fullScreenGestureEnabled: false,
-                contentStyle: { backgroundColor: '#FFFFFF' },
-              }}
+              screenOptions={APP_STACK_OPTIONS}
             >
               {Object.entries(appScreens).map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
+                <AppStack.Screen key={name} name={name} component={component} />
               ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+            </AppStack.Navigator>
+          </AppNavigationContainer>
           <SystemBackBridge />
           <HudHost />
         </View>

@@ -11,6 +11,7 @@ import { RETURNING, toast, bottomTab } from '../support/app.mjs';
 
 const ROW = '2024年管理类联考备考资讯第1篇';
 const ARTICLE_CHUNK = /\/infomation_deatail_page-[0-9a-f]+\.js$/;
+const HOME_CHUNK = /\/home_page-[0-9a-f]+\.js$/;
 const SCRIPT = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
 
 /** Records the app's script requests from the start. */
@@ -45,16 +46,19 @@ const articleShown = (page) => expectVisible(page.getByTestId('article-scroll'))
 const back = (page) => page.getByRole('button', { name: '返回' }).last().click();
 
 /**
- * The chunks fetched once the home page is idle: what its taps open most, its dialogs, and the
- * connectivity module (its chunk is named after the package's index file).
+ * The chunks fetched after the first frame: the home page itself, drawn under the launch page,
+ * and the stack that pushed pages go on; then, once the home page is idle, what its taps open most, its dialogs, and the connectivity
+ * module (its chunk is named after the package's index file).
  */
 const AFTER_START_UP = [
   '__common',
   'activity_dialog',
+  'home_page',
   'index',
   'infomation_deatail_page',
   'privacy_dialog',
   'search_input_page',
+  'web_page_stack',
 ];
 
 /** When each script other than index.html's started, and when the first text was painted. */
@@ -67,7 +71,7 @@ const scriptTimes = (page) =>
       .map((entry) => ({ name: entry.name, startTime: entry.startTime })),
   }));
 
-test('start-up fetches only what index.html loads; the pages the home page opens most are fetched after; each other tab fetches its chunk when first shown', async ({
+test('start-up fetches only what index.html loads; the home page and the pages it opens most are fetched after; each other tab fetches its chunk when first shown', async ({
   page,
   goto,
   api,
@@ -178,6 +182,27 @@ test(
     await articleShown(page);
     await back(page);
     await expectVisible(feedRow(page));
+  },
+);
+
+test(
+  'a home page whose chunk cannot be fetched leaves the tab bar usable; a tap on its tab fetches it again',
+  { allowErrors: [/ERR_FAILED/] },
+  async ({ page, goto, api }) => {
+    await page.route(
+      (url) => HOME_CHUNK.test(url.pathname),
+      (route) => route.abort(),
+    );
+    await api.override({ path: '/v2/activities/living', body: { state: 0, info: '' } });
+    await seedStorage(page, RETURNING);
+    await goto('/?e2e=1');
+    await expectText(toast(page), '接口调用失败');
+    await bottomTab(page, '视频').click();
+    await expectHidden(feedRow(page));
+
+    await page.unrouteAll();
+    await bottomTab(page, '首页').click();
+    await expectVisible(feedRow(page), { timeout: 15000 });
   },
 );
 

@@ -35,6 +35,28 @@ function setUp(pages?: PagePort) {
 }
 
 describe('APPRouter', () => {
+  it('makes a push asked before the stack mounted once it is ready, and hands its pop back', async () => {
+    const ref = createNavigationContainerRef();
+    let markReady: () => void = () => undefined;
+    const ready = new Promise<void>((resolve) => (markReady = resolve));
+    const router = new APPRouter(ref, undefined, ready);
+    const onPop = jest.fn();
+    router.nav({ target: { name: 'Page', params: { a: 1 } }, onPop });
+    render(
+      <NavigationContainer ref={ref} onReady={markReady}>
+        <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Root" component={ShowParams} />
+          <Stack.Screen name="Page" component={ShowParams} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => ready);
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Root', 'Page']);
+    expect(screen.getByTestId('page-Page')).toHaveTextContent('{"a":1}');
+    act(() => ref.goBack());
+    expect(onPop).toHaveBeenCalledWith(undefined);
+  });
+
   it('hands nothing to onPop when the page is closed by the back action', () => {
     const { ref, router, names } = setUp();
     const onPop = jest.fn();

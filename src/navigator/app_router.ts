@@ -1,7 +1,7 @@
 import { StackActions, type NavigationState } from '@react-navigation/native';
 
 import { Hud } from '../widget/hud';
-import { navigationRef } from './navigation_ref';
+import { navigationRef, stackReady } from './navigation_ref';
 import { loadPushedPage } from './page_registry';
 
 /** What the user is told when a page's module cannot be fetched. */
@@ -47,7 +47,7 @@ const appPages: PagePort = {
 export class APPRouter {
   private static shared: APPRouter | undefined;
   static get instance(): APPRouter {
-    return (APPRouter.shared ??= new APPRouter(navigationRef, appPages));
+    return (APPRouter.shared ??= new APPRouter(navigationRef, appPages, stackReady));
   }
 
   private readonly pending = new Set<PendingPop>();
@@ -56,6 +56,8 @@ export class APPRouter {
   constructor(
     private readonly stack: StackPort,
     private readonly pages: PagePort = { load: () => undefined, tellUnavailable: () => {} },
+    /** Settles when a stack not yet mounted can take pushes; absent, such a push is dropped. */
+    private readonly ready?: Promise<void>,
   ) {
     stack.addListener('state', () => this.onStackChanged());
   }
@@ -65,8 +67,12 @@ export class APPRouter {
    * fetched the push is dropped: the page leaves the stack, its opener hears nothing, and the
    * user is told.
    */
-  nav({ target, onPop }: NavArgs): void {
-    if (!this.stack.isReady()) return;
+  nav(args: NavArgs): void {
+    if (!this.stack.isReady()) {
+      void this.ready?.then(() => this.stack.isReady() && this.nav(args));
+      return;
+    }
+    const { target, onPop } = args;
     const loading = this.pages.load(target.name);
     const entry: PendingPop = { name: target.name, knownKeys: new Set(this.routeKeys()), onPop };
     this.pending.add(entry);

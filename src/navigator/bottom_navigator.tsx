@@ -1,8 +1,6 @@
 import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HomePage } from '../page/home_page';
-import { NewFeaturePage } from '../page/feature/new_feature_page';
 import { userTasksViewModel, userViewModel } from '../providers/root_view_models';
 import { QuickUtil } from '../utils/quick_util';
 import { usePageState } from '../utils/use_page_state';
@@ -11,7 +9,8 @@ import { Hud } from '../widget/hud';
 import { BottomTabBar } from './bottom_tab_bar';
 import { _BottomNavigatorState } from './bottom_navigator_state';
 import { LaunchPage } from './launch_page';
-import { lazyPage } from './lazy_page';
+import { lazyPage, lazyPart } from './lazy_page';
+import { LoadablePage } from './page_loader';
 import { PAGE_UNAVAILABLE } from './app_router';
 import { pushedPages } from './page_registry';
 import { HOME_PAGE_OPENS, prefetchPagesWhenIdle } from './page_prefetch';
@@ -19,8 +18,13 @@ import { tabPages } from './routes/tab_routes';
 
 const tellTabUnavailable = () => Hud.toast(PAGE_UNAVAILABLE);
 
+// Seen once, on the first launch: fetched only then.
+const NewFeaturePage = lazyPart(
+  new LoadablePage(() => import('../page/feature/new_feature_page').then((m) => m.NewFeaturePage)),
+);
+
 const TAB_PAGES: readonly ComponentType[] = [
-  HomePage,
+  lazyPage(tabPages.home, tellTabUnavailable),
   lazyPage(tabPages.video, tellTabUnavailable),
   lazyPage(tabPages.activity, tellTabUnavailable),
   lazyPage(tabPages.school, tellTabUnavailable),
@@ -59,7 +63,9 @@ export function BottomNavigator() {
         <BottomTabBar currentIndex={state.currentIndex} onTap={(i) => state.onTapTab(i)} />
       </HiddenLayer>
       <HiddenLayer hidden={state.introductionHidden} style={StyleSheet.absoluteFill}>
-        <NewFeaturePage onFinish={() => state.onNewFeatureFinished()} />
+        {state.introductionHidden ? null : (
+          <NewFeaturePage onFinish={() => state.onNewFeatureFinished()} />
+        )}
       </HiddenLayer>
       <HiddenLayer hidden={state.launchPageHidden} style={StyleSheet.absoluteFill}>
         <LaunchPage

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Image } from '../platform/app_image';
 import { Styles } from '../utils/styles';
 
 export type TabItem = { label: string; normalIcon: number; selectedIcon: number };

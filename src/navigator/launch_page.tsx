@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Image } from '../platform/app_image';
 import { usePageState } from '../utils/use_page_state';
 import { AdvertManager } from '../utils/advert_manager';
 import { _LaunchPageState } from './launch_page_state';

@@ -13,3 +13,8 @@ export function whenIdle(task: () => void, timeoutMs = IDLE_TIMEOUT_MS): () => v
   const timer = setTimeout(task, timeoutMs);
   return () => clearTimeout(timer);
 }
+
+/** Resolves once the frame being drawn now has been painted: the next frame, then a task. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}

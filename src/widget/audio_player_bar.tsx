@@ -5,17 +5,6 @@ import { AudioManager } from '../utils/audio_manager';
 import { useNotifier } from '../utils/use_notifier';
 import { UIImagePlaceholder, UIImageView } from './ui_image_view';
 
-/** The floating bar while `AudioManager` holds it: left edge, 200 above the bottom. */
-export function AudioBarLayer() {
-  const manager = useNotifier(AudioManager.shared);
-  if (!manager.overlayEntry) return null;
-  return (
-    <View style={styles.position} pointerEvents="box-none">
-      <AudioPlayerBar />
-    </View>
-  );
-}
-
 /** A tab sticking out from the screen's left edge: thumbnail, play and close. */
 export function AudioPlayerBar() {
   const { audioParam } = useNotifier(audioChangeNotifier());
@@ -53,7 +42,6 @@ export function AudioPlayerBar() {
 const shadow = '0px 0px 10px rgba(0,0,0,0.1176)';
 
 const styles = StyleSheet.create({
-  position: { position: 'absolute', left: 0, bottom: 200 },
   bar: {
     width: 180,
     height: 60,

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '../utils/use_notifier';
 import { appOverlay } from './app_overlay';
-import { AudioBarLayer } from './audio_player_bar';
+import { AudioBarLayer } from './audio_bar_layer';
 import { hudState, type HudConfig } from './hud_state';
 
 export type { HudConfig } from './hud_state';

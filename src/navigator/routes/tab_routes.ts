@@ -1,7 +1,14 @@
+import { afterNextPaint } from '../../utils/when_idle';
 import { LoadablePage } from '../page_loader';
 
-/** The tabs after the home page, fetched when each is first shown. */
+/** The five tabs, each fetched when first shown. */
 export const tabPages = {
+  // Drawn under the launch page, so the first frame (tab bar and launch page) need not wait.
+  home: new LoadablePage(() =>
+    afterNextPaint()
+      .then(() => import('../../page/home_page'))
+      .then((m) => m.HomePage),
+  ),
   video: new LoadablePage(() => import('../../page/video_test_page').then((m) => m.VideoTestPage)),
   activity: new LoadablePage(() =>
     import('../../page/tab_activity_page').then((m) => m.TabActivityPage),
