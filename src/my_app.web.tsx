@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -35,13 +35,16 @@ function rootCovered(): boolean {
   return navigationRef.isReady() && (navigationRef.getRootState()?.routes.length ?? 1) > 1;
 }
 
-/** The bottom navigator, drawn under the stack and hidden while a pushed page covers it. */
-function RootPage() {
+/**
+ * The first page, drawn under the stack and hidden while a pushed page covers it. It takes the
+ * page as children, so a push or a pop re-renders only this frame, not the page.
+ */
+function RootPage({ children }: { children: ReactNode }) {
   const covered = useSyncExternalStore(subscribeToStack, rootCovered);
   return (
     <NavigationRouteContext.Provider value={ROOT_ROUTE}>
       <View style={[StyleSheet.absoluteFill, covered && styles.hidden]} aria-hidden={covered}>
-        <BottomNavigator />
+        {children}
       </View>
     </NavigationRouteContext.Provider>
   );
@@ -56,7 +59,9 @@ export function MyApp() {
     <MyAppRootView>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <View style={styles.fill}>
-          <RootPage />
+          <RootPage>
+            <BottomNavigator />
+          </RootPage>
           <PageStack />
           <HudHost />
         </View>
