@@ -12,11 +12,12 @@ import { SystermUtils } from '../../../utils/systerm_utils';
 import { Hud } from '../../../widget/hud';
 import { showShareBottomSheet } from '../../../widget/share/share_bottom_sheet';
 import { ShareMap } from '../../../widget/share/share_map';
+import { CONTROLS_HIDE_MS } from './controls_hide_timer';
 import { requestPlayAuth } from './play_auth_request';
 import { VideoPlayerPageViewModel } from './video_player_page_view_model';
 
 const HOUR_MS = 60 * 60 * 1000;
-const CONTROLS_HIDE_MS = 5000;
+
 const FULL_SCREEN_DELAY_MS = 100;
 const BACK_WAIT_MS = 250;
 

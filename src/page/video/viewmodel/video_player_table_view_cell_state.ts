@@ -12,11 +12,11 @@ import {
 } from '../../../platform/vendor_player/vendor_player_types';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { AuthItem } from './auth_item';
+import { ControlsHideTimer } from './controls_hide_timer';
 import { requestPlayAuth } from './play_auth_request';
 import { VideoController, VideoObject } from './video_object';
 import type { VideoScreenPageParams } from './video_screen_page_state';
 
-const CONTROLS_HIDE_MS = 5000;
 const LOG_LEVEL = 56;
 
 export type VideoPlayerTableViewCellProps = {
@@ -34,7 +34,11 @@ export class _VideoPlayerTableViewCellState extends ChangeNotifier {
   _position = 0;
   _duration = 0;
   _sliding = false;
-  _timer: ReturnType<typeof setTimeout> | null = null;
+  readonly _timer = new ControlsHideTimer(() => {
+    if (this.disposed) return;
+    this._controlsHidden = true;
+    this.rebuild();
+  });
   _loading = false;
   readonly _controller = new VideoController();
   _snapshotDirectory = '';
@@ -262,18 +266,11 @@ export class _VideoPlayerTableViewCellState extends ChangeNotifier {
   }
 
   _startTimer(): void {
-    this._cancelTimer();
-    this._timer = setTimeout(() => {
-      this._timer = null;
-      if (this.disposed) return;
-      this._controlsHidden = true;
-      this.rebuild();
-    }, CONTROLS_HIDE_MS);
+    this._timer.start();
   }
 
   _cancelTimer(): void {
-    if (this._timer !== null) clearTimeout(this._timer);
-    this._timer = null;
+    this._timer.cancel();
   }
 
   _videoSwitchButton(): void {

@@ -7,8 +7,8 @@ import {
 } from '../../../platform/vendor_player/vendor_player_types';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { SystermUtils } from '../../../utils/systerm_utils';
+import { ControlsHideTimer } from './controls_hide_timer';
 
-const CONTROLS_HIDE_MS = 5000;
 const LANDSCAPE_DELAY_MS = 500;
 const BACK_WAIT_MS = 250;
 
@@ -24,7 +24,11 @@ export type VideoScreenPageParams = {
 export class _VideoScreenPageState extends ChangeNotifier {
   _player!: VendorPlayer;
   _controlsHidden = true;
-  _timer: ReturnType<typeof setTimeout> | null = null;
+  readonly _timer = new ControlsHideTimer(() => {
+    if (this.disposed) return;
+    this._controlsHidden = true;
+    this.rebuild();
+  });
   _position: number;
   readonly _duration: number;
   _sliding = false;
@@ -136,18 +140,11 @@ export class _VideoScreenPageState extends ChangeNotifier {
   }
 
   beginTimer(): void {
-    this.cancelTimer();
-    this._timer = setTimeout(() => {
-      this._timer = null;
-      if (this.disposed) return;
-      this._controlsHidden = true;
-      this.rebuild();
-    }, CONTROLS_HIDE_MS);
+    this._timer.start();
   }
 
   cancelTimer(): void {
-    if (this._timer !== null) clearTimeout(this._timer);
-    this._timer = null;
+    this._timer.cancel();
   }
 
   onSwitchTap(): void {
