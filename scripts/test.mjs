@@ -29,7 +29,10 @@ function readJson(file) {
   }
 }
 
-/** Runs one stage; `body` resolves with `{ ok, passed?, failed?, note? }`. */
+/**
+ * Runs one stage; `body` resolves with `{ ok, passed?, failed?, note?, failures? }`, where
+ * `failures` names the failed tests, repeated above the summary so the tail of a log shows them.
+ */
 async function stage(name, body) {
   console.log(`\n━━ ${name} ━━`);
   const started = Date.now();
@@ -119,7 +122,14 @@ await stage('unit', async () => {
   // A suite that fails to load runs no test: count it as one failure.
   const failed = report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
   const ok = code === 0 && failed === 0;
-  return { ok, passed: report.numPassedTests, failed: ok || failed > 0 ? failed : 1 };
+  const failures = report.testResults.flatMap((suite) =>
+    suite.assertionResults.length === 0 && suite.status === 'failed'
+      ? [suite.name]
+      : suite.assertionResults
+          .filter((a) => a.status === 'failed')
+          .map((a) => `${suite.name} › ${a.fullName}`),
+  );
+  return { ok, passed: report.numPassedTests, failed: ok || failed > 0 ? failed : 1, failures };
 });
 
 await stage('scripts', () => nodeTests(join(ROOT, 'scripts', 'lib')));
@@ -144,7 +154,15 @@ await stage('e2e', async () => {
   const report = readJson(output);
   if (!report) return { ok: false, passed: 0, failed: 1, note: 'the e2e runner wrote no report' };
   const ok = code === 0 && report.failed === 0;
-  return { ok, passed: report.passed, failed: ok || report.failed > 0 ? report.failed : 1 };
+  const failures = report.tests
+    .filter((t) => t.status === 'failed')
+    .map((t) => `${t.file} › ${t.name}: ${String(t.error ?? '').split('\n')[0]}`);
+  return {
+    ok,
+    passed: report.passed,
+    failed: ok || report.failed > 0 ? report.failed : 1,
+    failures,
+  };
 });
 
 await stage('android', nativeExport('android'));
@@ -157,6 +175,11 @@ rmSync(scratch, { recursive: true, force: true });
 
 const passed = stages.reduce((sum, s) => sum + (s.passed ?? 0), 0);
 const failed = stages.reduce((sum, s) => sum + (s.failed ?? 0), 0);
+const failures = stages.flatMap((s) => (s.failures ?? []).map((f) => `${s.name}: ${f}`));
+if (failures.length > 0) {
+  console.log('\n━━ failed tests ━━');
+  for (const line of failures) console.log(`✗ ${line}`);
+}
 console.log('\n━━ summary ━━');
 for (const s of stages) {
   const counts = s.passed || s.failed ? ` (tests passed ${s.passed}, failed ${s.failed})` : '';

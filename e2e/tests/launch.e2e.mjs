@@ -231,6 +231,22 @@ test('tabs switch only by tapping; activity and personal pages keep their state'
   await api.waitFor({ path: '/v1/recommend_news/tabs' }, { count: 2 });
 });
 
+/**
+ * Runs the paused clock on in small steps until `done` holds, giving the page's fetches and
+ * renders real time between the steps. Resolves with the clock time run.
+ */
+async function runClockUntil(page, done, { step = 10, timeout = 10000 } = {}) {
+  const deadline = Date.now() + timeout;
+  let ran = 0;
+  while (!(await done())) {
+    if (Date.now() > deadline) throw new Error(`still waiting after ${ran} ms on the clock`);
+    await page.clock.runFor(step);
+    ran += step;
+    await page.waitForTimeout(20);
+  }
+  return ran;
+}
+
 test('a tapped advert is opened 200 ms after the launch ends, an untapped one never', async ({
   page,
   goto,
@@ -245,12 +261,20 @@ test('a tapped advert is opened 200 ms after the launch ends, an untapped one ne
   await goto('/');
   await page.getByRole('button', { name: '启动广告' }).click();
   await page.getByRole('button', { name: '启动广告' }).click();
-  await page.clock.runFor(5000);
+  // The page stack is fetched after the first frame; on a paused clock it needs the clock to run.
+  const stackMounted = async () => (await page.getByTestId('page-stack').count()) > 0;
+  const ran = await runClockUntil(page, stackMounted);
+  await page.clock.runFor(5000 - ran);
   await expectHidden(page.getByTestId('launch-page'));
+  // The push itself is timed by the history entry it adds; the page may still be on its way.
+  const historyLength = () => page.evaluate(() => window.history.length);
+  const before = await historyLength();
   await page.clock.runFor(150);
+  assert.equal(await historyLength(), before);
   await expectHidden(backButton(page));
   await page.clock.runFor(100);
-  await expectVisible(backButton(page));
+  assert.equal(await historyLength(), before + 1);
+  await runClockUntil(page, () => backButton(page).isVisible());
   await page.clock.runFor(300);
   await eventually(async () =>
     assert.match(

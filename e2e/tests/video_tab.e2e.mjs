@@ -187,11 +187,23 @@ test('full screen: the row pauses, the page shows the thumbnail, seeks to the po
   await page.waitForTimeout(1500);
   await row(page, 2002).getByTestId('video-row-tap-area').click();
   // The full-screen player's media comes late, so its thumbnail shows first (the paused row may
-  // still ask ranges of its own, so every request is held for a while).
+  // still ask ranges of its own, so every request is held for a while). The thumbnail is watched
+  // for from before the tap: should the media come early after all, it shows only a frame or two.
   await api.fault({ host: 'video', path: '/media/vid_clip', delayMs: 1500, times: 10 });
+  await page.evaluate(() => {
+    const seen = () => document.querySelector('[data-testid="video-screen-thumb"]') !== null;
+    const observer = new MutationObserver(() => {
+      if (!seen()) return;
+      window.videoScreenThumbSeen = true;
+      observer.disconnect();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
   await row(page, 2002).getByRole('button', { name: '全屏' }).click();
   await expectVisible(page.getByTestId('video-screen-page'));
-  await expectVisible(page.getByTestId('video-screen-thumb'));
+  await eventually(async () =>
+    assert.equal(await page.evaluate(() => window.videoScreenThumbSeen), true),
+  );
   assert.equal(await playerState(page, 2002), 'paused');
   const position = await page
     .locator('video[data-player-id="player_qvt_2002"]')

@@ -65,7 +65,7 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, ...r
   });
   return (
     <NavigationContent>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="page-stack">
         {state.routes.map((route, index) => {
           const { options, render } = descriptors[route.key];
           const isTop = index === state.index;
