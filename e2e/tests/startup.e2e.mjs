@@ -47,8 +47,9 @@ const back = (page) => page.getByRole('button', { name: '返回' }).last().click
 
 /**
  * The chunks fetched after the first frame: the home page itself, drawn under the launch page,
- * and the stack that pushed pages go on; then, once the home page is idle, what its taps open most, its dialogs, and the connectivity
- * module (its chunk is named after the package's index file).
+ * and the stack that pushed pages go on; then, once the home page is idle, what its taps open
+ * most, its dialogs, and the connectivity module (its chunk is named after the package's index
+ * file).
  */
 const AFTER_START_UP = [
   '__common',
@@ -61,15 +62,21 @@ const AFTER_START_UP = [
   'web_page_stack',
 ];
 
-/** When each script other than index.html's started, and when the first text was painted. */
+/**
+ * When each script other than index.html's started, and when the first text was painted: the
+ * paint's own time, not when the screen presented it, which a loaded machine can put off.
+ */
 const scriptTimes = (page) =>
-  page.evaluate(() => ({
-    painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-    started: performance
-      .getEntriesByType('resource')
-      .filter((entry) => /\/_expo\/static\/js\/web\/[^/]+\.js$/.test(entry.name))
-      .map((entry) => ({ name: entry.name, startTime: entry.startTime })),
-  }));
+  page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    return {
+      painted: paint?.paintTime ?? paint?.startTime,
+      started: performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/_expo\/static\/js\/web\/[^/]+\.js$/.test(entry.name))
+        .map((entry) => ({ name: entry.name, startTime: entry.startTime })),
+    };
+  });
 
 test('start-up fetches only what index.html loads; the home page and the pages it opens most are fetched after; each other tab fetches its chunk when first shown', async ({
   page,
