@@ -1,4 +1,3 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { BottomNavigator } from './navigator/bottom_navigator';
 import { lazyPart } from './navigator/lazy_page';
 import { navigationRef, ROOT_ROUTE_KEY } from './navigator/navigation_ref';
 import { LoadablePage } from './navigator/page_loader';
+import { RootRouteKeyContext } from './navigator/root_route_key';
 import { MyAppRootView } from './my_app_root_view';
 import { initialWindowMetrics } from './platform/initial_window_metrics';
 import { afterNextPaint } from './utils/when_idle';
@@ -24,9 +24,6 @@ const PageStack = lazyPart(
   ),
 );
 
-/** What the root page's dialogs and pages see as their route: the stack's first one. */
-const ROOT_ROUTE = { key: ROOT_ROUTE_KEY, name: 'BottomNavigator' };
-
 function subscribeToStack(onChange: () => void): () => void {
   return navigationRef.addListener('state', onChange);
 }
@@ -42,11 +39,11 @@ function rootCovered(): boolean {
 function RootPage({ children }: { children: ReactNode }) {
   const covered = useSyncExternalStore(subscribeToStack, rootCovered);
   return (
-    <NavigationRouteContext.Provider value={ROOT_ROUTE}>
+    <RootRouteKeyContext.Provider value={ROOT_ROUTE_KEY}>
       <View style={[StyleSheet.absoluteFill, covered && styles.hidden]} aria-hidden={covered}>
         {children}
       </View>
-    </NavigationRouteContext.Provider>
+    </RootRouteKeyContext.Provider>
   );
 }
 

@@ -1,4 +1,4 @@
-import { StackActions, type NavigationState } from '@react-navigation/native';
+import { StackActions, type NavigationState } from '@react-navigation/routers';
 
 import { Hud } from '../widget/hud';
 import { navigationRef, stackReady } from './navigation_ref';

@@ -1,8 +1,8 @@
-import { useContext, useEffect, useRef } from 'react';
-import { NavigationRouteContext } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 
 import { ChangeNotifier } from '../utils/change_notifier';
 import { navigationRef } from './navigation_ref';
+import { usePageRouteKey } from './page_route_key';
 
 /** A dialog or sheet open over a page. Without `onBack` the system back leaves it open. */
 type BackLayer = { routeKey: string | undefined; onBack: (() => void) | undefined };
@@ -94,7 +94,7 @@ export function handleSystemBack(
  * absent, the system back leaves the dialog open.
  */
 export function useSystemBackLayer(onBack: (() => void) | undefined): void {
-  const routeKey = useContext(NavigationRouteContext)?.key;
+  const routeKey = usePageRouteKey();
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;

@@ -1,7 +1,5 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import {
   useCallback,
-  useContext,
   useEffect,
   useLayoutEffect,
   useState,
@@ -11,6 +9,7 @@ import {
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '../navigator/navigation_ref';
+import { usePageRouteKey } from '../navigator/page_route_key';
 import { useSystemBackLayer } from '../navigator/system_back';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { useNotifier } from '../utils/use_notifier';
@@ -58,7 +57,7 @@ type Props = {
  * pushed later cover it, and it shows again when they close. It lives while it is mounted.
  */
 export function RouteDialog({ onBarrierPress, barrierColor = DIMMED, children }: Props) {
-  const ownRouteKey = useContext(NavigationRouteContext)?.key;
+  const ownRouteKey = usePageRouteKey();
   const [content] = useState(() => new PortalContent());
   const getTopKey = useCallback(() => currentRouteKey(), []);
   const topKey = useSyncExternalStore(subscribeToStack, getTopKey, getTopKey);
