@@ -1,4 +1,4 @@
-import { expectHidden, expectVisible, seedStorage } from '../harness/index.mjs';
+import { assert, eventually, expectHidden, expectVisible, seedStorage } from '../harness/index.mjs';
 
 /** A returning user's launch: no introduction, consent given, nobody logged in. */
 export const RETURNING = { qvt_NEWFEATUREKEY: true, qvt_appprivateshow: true };
@@ -13,17 +13,19 @@ export async function openApp(page, goto, seed = RETURNING, { hook = true } = {}
   await expectVisible(page.getByRole('tab', { name: '首页' }), { timeout: 15000 });
 }
 
+/** The six requests of the background refresh a launch starts. */
+export const BACKGROUND_REFRESH = [
+  '/v1/recommend_news/screen_ad',
+  '/v2/school/area',
+  '/v2/school/search',
+  '/v2/school/project',
+  '/v2/school/list',
+  '/v2/activities/filters',
+];
+
 /** Waits until the launch's follow-up requests (the background refresh, the live check) went out. */
 export async function launchRequestsSent(api) {
-  for (const path of [
-    '/v1/recommend_news/screen_ad',
-    '/v2/school/area',
-    '/v2/school/search',
-    '/v2/school/project',
-    '/v2/school/list',
-    '/v2/activities/filters',
-    '/v2/activities/living',
-  ]) {
+  for (const path of [...BACKGROUND_REFRESH, '/v2/activities/living']) {
     await api.waitFor({ path });
   }
 }
@@ -118,4 +120,17 @@ export async function leaveLoginPage(page) {
   await expectVisible(loginGreeting(page));
   await page.goBack();
   await expectHidden(loginGreeting(page));
+}
+
+/** Wheels down over the list `locator`, `step` pixels at a time, until `done` holds. */
+export async function scrollUntil(page, locator, done, { step = 3000 } = {}) {
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await eventually(
+    async () => {
+      await page.mouse.wheel(0, step);
+      assert.ok(await done());
+    },
+    { timeout: 8000 },
+  );
 }

@@ -15,6 +15,7 @@ import {
   logInWithPassword,
   toast,
   loginGreeting,
+  scrollUntil,
 } from '../support/app.mjs';
 import { CLOCK, PHONE, USER } from '../support/activity.mjs';
 
@@ -44,19 +45,6 @@ async function openList(page, goto, api, name, seed = {}) {
   await api.waitFor({ path: FILTERS });
   await pushPage(page, name);
   await api.waitFor({ path: SEARCH });
-}
-
-/** Wheels down over a list until `done` holds. */
-async function scrollUntil(page, locator, done) {
-  const box = await locator.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await eventually(
-    async () => {
-      await page.mouse.wheel(0, 3000);
-      assert.ok(await done());
-    },
-    { timeout: 8000 },
-  );
 }
 
 /** Scrolls the list to its end until the request `count` to the search has gone out. */
@@ -319,7 +307,7 @@ test('"我的活动": its request, activity rows open the page, video rows read 
   api,
 }) => {
   await page.clock.install({ time: CLOCK });
-  await openApp(page, goto, { ...RETURNING, ...USER });
+  await openApp(page, goto, USER);
   await pushPage(page, 'MineActivityListPage');
   const first = await api.waitFor({ path: '/v1/activity/activity_video' });
   assert.deepEqual(Object.entries(first.body), [
@@ -362,7 +350,7 @@ test('"我的活动" without records shows the placeholder only after the answer
 }) => {
   await api.override({ path: '/v1/activity/activity_video', body: { status: 1, data: [] } });
   await api.fault({ path: '/v1/activity/activity_video', delayMs: 1000, times: 1 });
-  await openApp(page, goto, { ...RETURNING, ...USER });
+  await openApp(page, goto, USER);
   await pushPage(page, 'MineActivityListPage');
   await api.waitFor({ path: '/v1/activity/activity_video' });
   await expectHidden(page.getByText('暂无相关内容哦'));

@@ -11,52 +11,35 @@ import {
   openApp,
   pushPage,
   RETURNING,
-  signedIn,
   logInWithPassword,
   toast,
   loginGreeting,
   openTab,
   bottomTab,
   leaveLoginPage,
+  scrollUntil,
 } from '../support/app.mjs';
-import {
-  activity,
-  ads,
-  ALBUMS,
-  allActivities,
-  futureActivities,
-  livingOnline,
-  reviewWithoutClips,
-  school,
-  SCHOOL_MAPS,
-} from '../../fixture_api/fixtures/_lib/activity_home.mjs';
+import { activity, homeReply, school } from '../../fixture_api/fixtures/_lib/activity_home.mjs';
+import { PHONE, USER as SIGNED_IN } from '../support/activity.mjs';
 
 const INDEX = '/v2/activities/index';
 const HOUR = 3600_000;
-const SIGNED_IN = signedIn({ uid: 42, mobile: '13800000000', name: '小王' });
-
-/** A home data reply of the fixture's shape, with the given living and review activities. */
-function homeReply(now, { living = livingOnline(now), review = reviewWithoutClips(now) } = {}) {
-  return {
-    state: 1,
-    info: '',
-    data: {
-      ads: ads(now),
-      reviewActivity: review,
-      futureActivities: futureActivities(now),
-      livingActivity: living,
-      albums: ALBUMS,
-      schools: SCHOOL_MAPS,
-      allActivities: allActivities(now),
-    },
-  };
-}
 
 async function openActivityTab(page, goto, seed = RETURNING) {
   await openTab(page, goto, '活动', seed);
 }
 
 const list = (page) => page.getByTestId('tab-activity-list');
+
+/** Waits until the detail of activity `id` has been asked for, as its page opens. */
+const detailAsked = (api, id) =>
+  eventually(async () => {
+    const asked = await api.log({ path: '/v1/activity/detail' });
+    assert.ok(
+      asked.some((request) => request.body.activity_id === id),
+      `detail of ${id}`,
+    );
+  });
 const timeOf = (request) => Date.parse(request.time);
 
 /** Scrolls the tab until the locator is on screen. */
@@ -196,25 +179,17 @@ test('the live card, a calendar row and a roadshow row open their activities', a
   api,
 }) => {
   await openActivityTab(page, goto);
-  const opened = (id) =>
-    eventually(async () => {
-      const asked = await api.log({ path: '/v1/activity/detail' });
-      assert.ok(
-        asked.some((request) => request.body.activity_id === id),
-        `detail of ${id}`,
-      );
-    });
 
   await page.getByText('名校MBA联合直播宣讲').click();
-  await opened('401');
+  await detailAsked(api, '401');
   await page.goBack();
   await scrollTo(page, page.getByRole('button', { name: 'MBA提前面试辅导第2期' }));
   await page.getByRole('button', { name: 'MBA提前面试辅导第2期' }).click();
-  await opened('602');
+  await detailAsked(api, '602');
   await page.goBack();
   await scrollTo(page, page.getByRole('button', { name: '商学院巡展第3站' }));
   await page.getByRole('button', { name: '商学院巡展第3站' }).click();
-  await opened('703');
+  await detailAsked(api, '703');
 });
 
 test('fake clock: the countdown shows the whole seconds left, one less each second', async ({
@@ -299,17 +274,14 @@ test('"立即报名" signs up, reloads the tab, reports and opens the activity; 
     uid: '42',
     activity_id: '402',
     source: 'app',
-    phone: '13800000000',
+    phone: PHONE,
   });
   await expectText(toast(page), '报名成功');
   const reload = await api.waitFor({ path: INDEX, count: 2 });
   const score = await api.waitFor({ path: '/v1/recommend_news/score' });
   assert.deepEqual(score.body, { uid: '42', type: 'join_activity' });
   assert.ok(timeOf(reload) <= timeOf(score), 'the tab reloads before the report');
-  await eventually(async () => {
-    const asked = await api.log({ path: '/v1/activity/detail' });
-    assert.ok(asked.some((request) => request.body.activity_id === '402'));
-  });
+  await detailAsked(api, '402');
 
   await api.override({ path: INDEX, body: upcoming(true) });
   await page.goBack();
@@ -456,14 +428,14 @@ test('"精彩瞬间": periods 250 ms after opening, a tab each, paged albums', a
 
   const albums = page.getByTestId('photos-list-2025年');
   await expectVisible(albums.getByRole('button', { name: '校园开放日图集1', exact: true }));
-  await page.mouse.move(180, 400);
-  await eventually(
-    async () => {
-      await page.mouse.wheel(0, 2000);
-      const pages = await api.log({ path: '/v2/activities/albums' });
-      assert.ok(pages.some((request) => request.body.currentPage === 2));
-    },
-    { timeout: 8000 },
+  await scrollUntil(
+    page,
+    albums,
+    async () =>
+      (await api.log({ path: '/v2/activities/albums' })).some(
+        (request) => request.body.currentPage === 2,
+      ),
+    { step: 2000 },
   );
   await expectVisible(albums.getByRole('button', { name: '校园开放日图集11', exact: true }));
   assert.equal(

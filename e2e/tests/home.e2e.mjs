@@ -14,21 +14,11 @@ import {
   seedStorage,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, signedIn } from '../support/app.mjs';
-
-const BACKGROUND_REFRESH = [
-  '/v1/recommend_news/screen_ad',
-  '/v2/school/area',
-  '/v2/school/search',
-  '/v2/school/project',
-  '/v2/school/list',
-  '/v2/activities/filters',
-];
-
-const SIGNED_IN = signedIn({ uid: 42, mobile: '13800000000', name: '小王' });
+import { chinaTime } from '../../fixture_api/fixtures/_lib/activity_home.mjs';
+import { PHONE, USER as SIGNED_IN } from '../support/activity.mjs';
+import { BACKGROUND_REFRESH, RETURNING } from '../support/app.mjs';
 
 const HOUR = 3600_000;
-const chinaTime = (ms) => `${new Date(ms + 8 * HOUR).toISOString().slice(0, 19)}+08:00`;
 const livingReply = (startMs, endMs) => ({
   state: 1,
   data: { id: 301, title: '推荐宣讲', startTime: chinaTime(startMs), endTime: chinaTime(endMs) },
@@ -112,7 +102,7 @@ test('signed in, "立即报名" signs up, reports the task and opens the page', 
     ['uid', '42'],
     ['activity_id', '301'],
     ['source', 'app'],
-    ['phone', '13800000000'],
+    ['phone', PHONE],
   ]);
   await expectVisible(page.getByText('报名成功'));
   const score = await api.waitFor({ path: '/v1/recommend_news/score' });

@@ -7,7 +7,7 @@ import {
   seedStorage,
   test,
 } from '../harness/index.mjs';
-import { bottomTab } from '../support/app.mjs';
+import { bottomTab, openApp, RETURNING } from '../support/app.mjs';
 
 const NOW = new Date('2026-03-02T09:00:00+08:00').getTime();
 /** A one-pixel PNG, so the advert image loads without a server. */
@@ -180,9 +180,7 @@ test('tabs switch only by tapping; activity and personal pages keep their state'
   goto,
   api,
 }) => {
-  await seedStorage(page, { qvt_NEWFEATUREKEY: true, qvt_appprivateshow: true });
-  await goto('/');
-  await expectVisible(bottomTab(page, '首页'), { timeout: 15000 });
+  await openApp(page, goto, RETURNING, { hook: false });
 
   const activityList = page.getByTestId('tab-activity-list');
   await bottomTab(page, '活动').click();

@@ -5,7 +5,6 @@ import {
   expectText,
   expectVisible,
   readStorage,
-  seedStorage,
   test,
 } from '../harness/index.mjs';
 import { openApp, pushPage, signedIn } from '../support/app.mjs';
@@ -213,9 +212,7 @@ test('关注的机构 lists the followed institutions and reloads after an unfol
   goto,
   api,
 }) => {
-  await seedStorage(page, signedIn());
-  await goto('/?e2e=1');
-  await expectVisible(page.getByRole('tab', { name: '首页' }), { timeout: 15000 });
+  await openApp(page, goto, signedIn());
   await pushPage(page, 'MineCampusListPage');
   await expectVisible(page.getByText('关注的机构'));
   const first = await api.waitFor({ path: '/v1/college/follows_list' });

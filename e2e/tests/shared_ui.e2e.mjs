@@ -8,10 +8,16 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, pushPage, toast, bottomTab } from '../support/app.mjs';
+import {
+  BACKGROUND_REFRESH,
+  RETURNING,
+  openApp,
+  pushPage,
+  toast,
+  bottomTab,
+} from '../support/app.mjs';
 
-/** Opens the app with the test hook, past the launch; the home page's own requests get empty answers. */
-/** The app with an empty home page, so nothing the home tab shows gets in the way. */
+/** Opens the app past the launch with an empty home page, so nothing it shows gets in the way. */
 async function openQuietApp(page, goto, seed, api) {
   await api.override({ path: '/v1/recommend_news/tabs', body: { status: 1, data: [] } });
   await api.override({ path: '/v2/activities/living', body: { state: 0, info: '', data: [] } });
@@ -133,15 +139,6 @@ test('the share sheet shows its targets and cancel; a share reports the score on
   assert.deepEqual(report.body, { uid: '42', type: 'share_content' });
 });
 
-const REFRESH_PATHS = [
-  '/v1/recommend_news/screen_ad',
-  '/v2/school/area',
-  '/v2/school/search',
-  '/v2/school/project',
-  '/v2/school/list',
-  '/v2/activities/filters',
-];
-
 test('the background refresh sends its six requests once and stores what passes', async ({
   page,
   goto,
@@ -152,12 +149,12 @@ test('the background refresh sends its six requests once and stores what passes'
     () => window.__e2e.DealyTask.instance === window.__e2e.DealyTask.instance,
   );
   assert.ok(same, 'one background refresh per run');
-  for (const path of REFRESH_PATHS) await api.waitFor({ path });
+  for (const path of BACKGROUND_REFRESH) await api.waitFor({ path });
   await eventually(async () =>
     assert.notEqual(await readStorage(page, 'qvt_ACTIVITYOPTIONS'), null),
   );
   await page.waitForTimeout(300);
-  for (const path of REFRESH_PATHS) {
+  for (const path of BACKGROUND_REFRESH) {
     const sent = await api.log({ path });
     assert.equal(sent.length, 1, `${path} once`);
     assert.equal(sent[0].method, 'POST');
@@ -196,7 +193,7 @@ test('the background refresh keeps what a refused or empty reply would replace',
     api,
   );
   await page.evaluate(() => Boolean(window.__e2e.DealyTask.instance));
-  for (const path of REFRESH_PATHS) await api.waitFor({ path });
+  for (const path of BACKGROUND_REFRESH) await api.waitFor({ path });
   await eventually(async () =>
     assert.notEqual(await readStorage(page, 'qvt_ACTIVITYOPTIONS'), null),
   );

@@ -22,7 +22,7 @@ const DETAIL = '/v1/recommend_news/video_detail';
 const APPLY = '/v1/recommend_news/video_apply';
 const PLAY_AUTH = '/port/video2/get_one_free_video_from_aliyun';
 
-const SIGNED_IN = signedIn({ id: 42, username: 'viewer', mobile: '13900000000' });
+const SIGNED_IN = signedIn();
 
 const signUp = (page) => page.getByRole('button', { name: '立即预约' });
 const thumbLabel = (page) => page.getByTestId('video-thumb-label');

@@ -5,7 +5,6 @@ import {
   expectText,
   expectVisible,
   readStorage,
-  seedStorage,
   test,
 } from '../harness/index.mjs';
 import {
@@ -68,7 +67,6 @@ test('cached rows show at once; page 1 replaces them and is stored; pull-up stop
     status: 1,
     data: { data: [{ id: 9001, type: 1, title: '缓存里的视频' }], totalCount: 1 },
   };
-  await seedStorage(page, { ...RETURNING, qvt_VIDEOLIST: JSON.stringify(cached) });
   await api.fault({ path: VIDEOS, delayMs: 1500 });
   await openVideoTab(page, goto, { ...RETURNING, qvt_VIDEOLIST: JSON.stringify(cached) });
   await expectText(row(page, 9001).getByTestId('video-row-title'), '缓存里的视频');
