@@ -154,9 +154,12 @@ await stage('e2e', async () => {
   const report = readJson(output);
   if (!report) return { ok: false, passed: 0, failed: 1, note: 'the e2e runner wrote no report' };
   const ok = code === 0 && report.failed === 0;
-  const failures = report.tests
-    .filter((t) => t.status === 'failed')
-    .map((t) => `${t.file} › ${t.name}: ${String(t.error ?? '').split('\n')[0]}`);
+  // Without a build every test is "not run": the build's own failure says it all.
+  const failures = build.ok
+    ? report.tests
+        .filter((t) => t.status === 'failed')
+        .map((t) => `${t.file} › ${t.name}: ${String(t.error ?? '').split('\n')[0]}`)
+    : [];
   return {
     ok,
     passed: report.passed,
