@@ -1,5 +1,5 @@
 /** How long work put off until the app is idle waits at most. */
-export const IDLE_TIMEOUT_MS = 2000;
+const IDLE_TIMEOUT_MS = 2000;
 
 /**
  * Runs `task` once the app has nothing else to do, at the latest after `timeoutMs` (where the
