@@ -1,7 +1,11 @@
 import { isJsonObject, textOf, type JsonObject } from '../../../model/json_reader';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { isReplyMap, type RequestParams } from '../../../utils/net_result';
-import { albumInfoOf, albumStateOf } from './album_reply';
+import {
+  isReplyMap,
+  replyInfoOf,
+  replyStateOf,
+  type RequestParams,
+} from '../../../utils/net_result';
 
 export type PhotosPreviewPorts = {
   /** POST `/v2/activities/album_detail`; never rejects. */
@@ -32,8 +36,8 @@ export class _ActivityPhotosPreviewPageState extends ChangeNotifier {
     // Also when the page has closed first, so the spinner does not outlive it.
     this.ports.dismissLoading();
     if (this.disposed) return;
-    if (albumStateOf(reply) === 0) {
-      this.ports.toast(albumInfoOf(reply) || '加载失败');
+    if (replyStateOf(reply) === 0) {
+      this.ports.toast(replyInfoOf(reply) || '加载失败');
       return;
     }
     const data = isReplyMap(reply) ? reply.data : undefined;

@@ -1,10 +1,10 @@
 import type { ActivityCardModel } from '../../../model/activity_card_model';
 import type { ActivityCardSchool } from '../../../model/activity_card_school';
-import { textOf, type JsonValue } from '../../../model/json_reader';
+import { textOf } from '../../../model/json_reader';
 import type { RouteTarget } from '../../../navigator/app_router';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { Formatter } from '../../../utils/formatter';
-import { isReplyMap, type RequestParams } from '../../../utils/net_result';
+import { replyInfoOf, replyStateOf, type RequestParams } from '../../../utils/net_result';
 import {
   ActivitySignUp,
   activitySignUpParams,
@@ -184,10 +184,9 @@ export class _ActivityLargeVideoCardState extends ChangeNotifier {
     const reply = await this.ports.postRemind({ uid: this.ports.getuid(), remindId: school.id });
     this.reminding = false;
     if (this.disposed) return;
-    const state = isReplyMap(reply) && typeof reply.state === 'number' ? reply.state : 0;
-    if (state === 0) {
+    if (replyStateOf(reply) === 0) {
       this.ports.dismissLoading();
-      this.ports.toast(isReplyMap(reply) ? (textOf((reply.info ?? null) as JsonValue) ?? '') : '');
+      this.ports.toast(replyInfoOf(reply));
       return;
     }
     // The tab's reload dismisses the indicator.
