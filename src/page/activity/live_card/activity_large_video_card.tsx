@@ -73,7 +73,7 @@ function DateRow({
       />
       <Text style={styles.date}>{activity.getDateLabelText()}</Text>
       <View style={styles.fill} />
-      {tag ? <ActivityCornerTag text={tag} living={tag === '直播中'} /> : null}
+      {tag ? <ActivityCornerTag text={tag.text} living={tag.living} /> : null}
     </View>
   );
 }

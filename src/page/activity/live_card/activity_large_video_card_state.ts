@@ -10,6 +10,7 @@ import {
   activitySignUpParams,
   type ActivitySignUpPorts,
 } from '../activity_sign_up';
+import { cornerTagOf, type CornerTag } from '../widgets/activity_tag_widget';
 
 export type LargeVideoCardCallbacks = {
   onSignupSuccess: () => void;
@@ -98,11 +99,8 @@ export class _ActivityLargeVideoCardState extends ChangeNotifier {
     return this.isSigned ? '已报名' : '立即报名';
   }
 
-  /** "直播中" while live, "即将开始" before the start, else none. */
-  get rightTag(): string | null {
-    if (!this.activity) return null;
-    if (this.isLiving) return '直播中';
-    return this.now() < this.activity.startTime ? '即将开始' : null;
+  get rightTag(): CornerTag | null {
+    return cornerTagOf(this.activity, this.now());
   }
 
   get hotSchoolsText(): string {
