@@ -11,6 +11,7 @@ import {
   type ActivitySignUpPorts,
 } from '../activity_sign_up';
 import { cornerTagOf, type CornerTag } from '../widgets/activity_tag_widget';
+import { foldSchools } from '../widgets/fold_schools';
 
 export type LargeVideoCardCallbacks = {
   onSignupSuccess: () => void;
@@ -35,7 +36,6 @@ export type LargeVideoCardPorts = {
 };
 
 const COUNTDOWN_PREFIX = '直播倒计时：';
-const SCHOOLS_SHOWN_FOLDED = 4;
 
 /** The lower block of the card, by activity type and whether it is live now. */
 export type LowerBlock = 'schoolOrder' | 'interestForm' | 'speaker';
@@ -87,11 +87,11 @@ export class _ActivityLargeVideoCardState extends ChangeNotifier {
 
   /** The schools of the order block: four until "查看更多 >>" is tapped. */
   get shownSchools(): ActivityCardSchool[] {
-    return this.hasMoreSchools ? this.schools.slice(0, SCHOOLS_SHOWN_FOLDED) : this.schools;
+    return foldSchools(this.schools, this.showAllSchools).shown;
   }
 
   get hasMoreSchools(): boolean {
-    return !this.showAllSchools && this.schools.length > SCHOOLS_SHOWN_FOLDED;
+    return foldSchools(this.schools, this.showAllSchools).hasMore;
   }
 
   get actionLabel(): string {

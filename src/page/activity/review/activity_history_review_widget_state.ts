@@ -4,6 +4,7 @@ import type { NewActivityCardModel } from '../../../model/new_activity_card_mode
 import type { RouteTarget } from '../../../navigator/app_router';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { replyInfoOf, replyStateOf, type RequestParams } from '../../../utils/net_result';
+import { foldSchools } from '../widgets/fold_schools';
 
 export type ReviewWidgetPorts = {
   isLogin: () => boolean;
@@ -15,8 +16,6 @@ export type ReviewWidgetPorts = {
   dismissLoading: () => void;
   toast: (text: string) => void;
 };
-
-const SCHOOLS_SHOWN_FOLDED = 4;
 
 /** A school's id as the form sends it: decimal text, "0" without an id. */
 export function schoolIdText(school: ActivityCardSchool): string {
@@ -60,11 +59,11 @@ export class _ActivityHistoryReviewWidgetState extends ChangeNotifier {
   }
 
   get shownSchools(): ActivityCardSchool[] {
-    return this.hasMoreSchools ? this.schools.slice(0, SCHOOLS_SHOWN_FOLDED) : this.schools;
+    return foldSchools(this.schools, this.isExpanded).shown;
   }
 
   get hasMoreSchools(): boolean {
-    return !this.isExpanded && this.schools.length > SCHOOLS_SHOWN_FOLDED;
+    return foldSchools(this.schools, this.isExpanded).hasMore;
   }
 
   get canSubmit(): boolean {
