@@ -10,7 +10,7 @@ export type PhotosTabPorts = {
   toast: (text: string) => void;
 };
 
-export const PERIODS_DELAY_MS = 250;
+const PERIODS_DELAY_MS = 250;
 
 /** The period texts: the `items` of the first entry of `data`. */
 function periodsOf(reply: unknown): string[] {

@@ -59,7 +59,7 @@ export type TabActivityPorts = {
   openUrl: (url: string) => Promise<void>;
 };
 
-export const LOGIN_RELOAD_DELAY_MS = 500;
+const LOGIN_RELOAD_DELAY_MS = 500;
 const SCHOOL_TAB_INDEX = 3;
 const WECHAT_URL = 'weixin://';
 

@@ -79,7 +79,7 @@ function DateRow({
 }
 
 /** The thumbnail with the countdown band across its top. */
-export function VideoThumbWidget({
+function VideoThumbWidget({
   title,
   thumb,
   height,
