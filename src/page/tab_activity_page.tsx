@@ -92,7 +92,10 @@ export function TabActivityPage() {
   const _buildBody = () => (
     <Animated.FlatList
       data={items}
-      keyExtractor={(_item, index) => `${state.buildKey}-${index}`}
+      // Stable row keys: only the live and review cards are rebuilt on a new load.
+      keyExtractor={(item, index) =>
+        `${item.kind === 'sliver' ? item.sliver.kind : item.kind}-${index}`
+      }
       renderItem={({ item }) => {
         if (item.kind === 'header') return header;
         if (item.kind === 'spacer') return <Animated.View style={{ height: spacerHeight }} />;

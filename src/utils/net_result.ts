@@ -1,4 +1,4 @@
-import { isJsonObject } from '../model/json_reader';
+import { isJsonObject, textOf, type JsonValue } from '../model/json_reader';
 
 /** A decoded reply object: the envelope with `state` or `status`, `info` and `data`. */
 export type ReplyMap = Record<string, unknown>;
@@ -9,6 +9,17 @@ export type RequestParams = Record<string, unknown>;
 /** Any object that is not a list. */
 export function isReplyMap(value: unknown): value is ReplyMap {
   return isJsonObject(value);
+}
+
+/** The reply's numeric `state`; anything else counts as 0. */
+export function replyStateOf(reply: unknown): number {
+  const state = isReplyMap(reply) ? reply.state : undefined;
+  return typeof state === 'number' ? state : 0;
+}
+
+/** The reply's `info` as text; the empty text when it has none. */
+export function replyInfoOf(reply: unknown): string {
+  return isReplyMap(reply) ? (textOf((reply.info ?? null) as JsonValue) ?? '') : '';
 }
 
 /** What the failure callback of `NetUtils.postRequest` receives. */

@@ -6,8 +6,13 @@ export class _PhotoPreviewPageState extends ChangeNotifier {
   /** A zoomed photo takes one-finger moves, so the gallery stops paging until it is fitted again. */
   zoomed = false;
 
-  constructor(readonly images: readonly string[]) {
+  /** A viewer whose images arrive after it opens sets them once they have. */
+  constructor(protected _images: readonly string[]) {
     super();
+  }
+
+  get images(): readonly string[] {
+    return this._images;
   }
 
   get counterText(): string {

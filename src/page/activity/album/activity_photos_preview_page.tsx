@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { usePageState } from '../../../utils/use_page_state';
 import { PhotoGallery } from '../../photo_preview/photo_gallery';
 import { photosPreviewPorts } from './album_ports';
@@ -13,15 +11,14 @@ export function ActivityPhotosPreviewPage({ route }: Props) {
     () => new _ActivityPhotosPreviewPageState(String(route.params.id), photosPreviewPorts()),
     (created) => void created._initRequest(),
   );
-  const [zoomed, setZoomed] = useState(false);
 
   return (
     <PhotoGallery
       images={state._albumData !== undefined ? state.images : undefined}
       title={state.title}
       counterText={state.counterText}
-      zoomed={zoomed}
-      onZoomChanged={setZoomed}
+      zoomed={state.zoomed}
+      onZoomChanged={(zoomed) => state.onZoomChanged(zoomed)}
       onPageChanged={(index) => state.onPageChanged(index)}
       hintRowInset={0}
       testID="activity-photos"

@@ -1,7 +1,11 @@
 import { isJsonObject, textOf, type JsonObject } from '../../../model/json_reader';
-import { ChangeNotifier } from '../../../utils/change_notifier';
-import { isReplyMap, type RequestParams } from '../../../utils/net_result';
-import { albumInfoOf, albumStateOf } from './album_reply';
+import {
+  isReplyMap,
+  replyInfoOf,
+  replyStateOf,
+  type RequestParams,
+} from '../../../utils/net_result';
+import { _PhotoPreviewPageState } from '../../photo_preview/photo_preview_page_state';
 
 export type PhotosPreviewPorts = {
   /** POST `/v2/activities/album_detail`; never rejects. */
@@ -12,18 +16,16 @@ export type PhotosPreviewPorts = {
 };
 
 /** One album of the activity API, loaded by id, as a swipeable gallery. */
-export class _ActivityPhotosPreviewPageState extends ChangeNotifier {
+export class _ActivityPhotosPreviewPageState extends _PhotoPreviewPageState {
   /** The album reply's `data`; absent until it arrives. */
   _albumData: JsonObject | undefined;
-  /** The one-based number of the photo shown. */
-  _currentPage = 1;
   private disposed = false;
 
   constructor(
     readonly id: string,
     private readonly ports: PhotosPreviewPorts,
   ) {
-    super();
+    super([]);
   }
 
   async _initRequest(): Promise<void> {
@@ -32,20 +34,14 @@ export class _ActivityPhotosPreviewPageState extends ChangeNotifier {
     // Also when the page has closed first, so the spinner does not outlive it.
     this.ports.dismissLoading();
     if (this.disposed) return;
-    if (albumStateOf(reply) === 0) {
-      this.ports.toast(albumInfoOf(reply) || '加载失败');
+    if (replyStateOf(reply) === 0) {
+      this.ports.toast(replyInfoOf(reply) || '加载失败');
       return;
     }
     const data = isReplyMap(reply) ? reply.data : undefined;
     this._albumData = isJsonObject(data) ? data : {};
+    this._images = imagesOf(this._albumData);
     this.notifyListeners();
-  }
-
-  /** The addresses of `album.img`, each as text. */
-  get images(): string[] {
-    const album = this._albumData?.album;
-    const img = isJsonObject(album) ? album.img : undefined;
-    return Array.isArray(img) ? img.map((item) => textOf(item) ?? '') : [];
   }
 
   get title(): string {
@@ -53,20 +49,18 @@ export class _ActivityPhotosPreviewPageState extends ChangeNotifier {
   }
 
   /** "n / total"; empty until the album has arrived. */
-  get counterText(): string {
-    return this._albumData ? `${this._currentPage} / ${this.images.length}` : '';
-  }
-
-  /** The gallery settled on the photo of that index. */
-  onPageChanged(index: number): void {
-    const last = Math.max(this.images.length, 1);
-    const next = Math.min(Math.max(index, 0), last - 1) + 1;
-    if (next === this._currentPage) return;
-    this._currentPage = next;
-    this.notifyListeners();
+  override get counterText(): string {
+    return this._albumData ? super.counterText : '';
   }
 
   dispose(): void {
     this.disposed = true;
   }
+}
+
+/** The addresses of `album.img`, each as text. */
+function imagesOf(albumData: JsonObject): string[] {
+  const album = albumData.album;
+  const img = isJsonObject(album) ? album.img : undefined;
+  return Array.isArray(img) ? img.map((item) => textOf(item) ?? '') : [];
 }

@@ -139,8 +139,11 @@ describe('album viewer', () => {
     expect(state.images).toEqual(['a', 'b', 'c']);
     expect(state.title).toBe('开放日');
     expect(state.counterText).toBe('1 / 3');
+    const shown = state.images;
     state.onPageChanged(1);
     expect(state.counterText).toBe('2 / 3');
+    // The gallery keeps one list while swiping, so its rows are not rebuilt.
+    expect(state.images).toBe(shown);
   });
 
   it.each([

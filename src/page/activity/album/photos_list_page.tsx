@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { PhotosCardModel } from '../../../model/photos_card_model';
 import { APPRouter } from '../../../navigator/app_router';
-import { useNotifier } from '../../../utils/use_notifier';
+import { usePageState } from '../../../utils/use_page_state';
 import { PagedList } from '../../../widget/paged_list';
 import { PagedListController } from '../../../widget/paged_list_controller';
 import { photosListPorts } from './album_ports';
@@ -21,7 +21,7 @@ function openPreview(card: PhotosCardModel): void {
 
 /** The album cards of one period, 10 a page; kept while another period is shown. */
 export function PhotosListPage({ time }: { time: string }) {
-  const [state] = useState(() => new _PhotosListPageState(time, photosListPorts()));
+  const state = usePageState(() => new _PhotosListPageState(time, photosListPorts()));
   const [controller] = useState(
     () =>
       new PagedListController({
@@ -29,8 +29,6 @@ export function PhotosListPage({ time }: { time: string }) {
         onLoad: () => state._onLoadmore(),
       }),
   );
-  useNotifier(state);
-  useEffect(() => () => state.dispose(), [state]);
 
   const _builadBody = () => (
     <PagedList<PhotosCardModel>

@@ -1,9 +1,13 @@
 import { isJsonObject, JsonShapeError, textOf } from '../../../model/json_reader';
 import { PhotosCardModel } from '../../../model/photos_card_model';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { isReplyMap, type RequestParams } from '../../../utils/net_result';
+import {
+  isReplyMap,
+  replyInfoOf,
+  replyStateOf,
+  type RequestParams,
+} from '../../../utils/net_result';
 import type { LoadOutcome } from '../../../widget/paged_list_controller';
-import { albumInfoOf, albumStateOf } from './album_reply';
 
 export type PhotosListPorts = {
   /** POST `/v2/activities/albums`; never rejects. */
@@ -84,11 +88,11 @@ export class _PhotosListPageState extends ChangeNotifier {
     });
     if (this.disposed) return undefined;
     try {
-      if (albumStateOf(reply) !== 0) return albumPageOf(reply);
+      if (replyStateOf(reply) !== 0) return albumPageOf(reply);
     } catch {
       // A page that does not read counts as a failed one.
     }
-    this.ports.toast(albumInfoOf(reply) || '加载失败');
+    this.ports.toast(replyInfoOf(reply) || '加载失败');
     return undefined;
   }
 }

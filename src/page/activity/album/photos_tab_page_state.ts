@@ -1,7 +1,6 @@
 import { isJsonObject, textOf } from '../../../model/json_reader';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { isReplyMap } from '../../../utils/net_result';
-import { albumInfoOf, albumStateOf } from './album_reply';
+import { isReplyMap, replyInfoOf, replyStateOf } from '../../../utils/net_result';
 
 export type PhotosTabPorts = {
   /** POST `/v2/activities/albums_search` without body; never rejects. */
@@ -11,7 +10,7 @@ export type PhotosTabPorts = {
   toast: (text: string) => void;
 };
 
-export const PERIODS_DELAY_MS = 250;
+const PERIODS_DELAY_MS = 250;
 
 /** The period texts: the `items` of the first entry of `data`. */
 function periodsOf(reply: unknown): string[] {
@@ -46,8 +45,8 @@ export class _PhotosTabPageState extends ChangeNotifier {
     // Also when the page has closed first, so the spinner does not outlive it.
     this.ports.dismissLoading();
     if (this.disposed) return;
-    this.ports.toast(albumInfoOf(reply));
-    if (albumStateOf(reply) === 0) return;
+    this.ports.toast(replyInfoOf(reply));
+    if (replyStateOf(reply) === 0) return;
     this._tabs = periodsOf(reply);
     this._tabController = { length: this._tabs.length, index: 0 };
     this.shown.add(0);

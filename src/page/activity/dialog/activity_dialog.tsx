@@ -7,9 +7,8 @@ import { textOf, type JsonValue } from '../../../model/json_reader';
 import { AutoLayout } from '../../../utils/number_extension';
 import { Styles } from '../../../utils/styles';
 import { UIImageView } from '../../../widget/ui_image_view';
-import { ActivityCornerTag } from '../widgets/activity_tag_widget';
+import { ActivityCornerTag, cornerTagOf } from '../widgets/activity_tag_widget';
 import {
-  activityPhase,
   cardAspect,
   getBottomButtonTitleText,
   getTitleText,
@@ -127,12 +126,9 @@ function SchoolLineup({ activity }: { activity: ActivityCardModel | undefined })
 }
 
 function StateTag({ activity, now }: { activity: ActivityCardModel | undefined; now: Date }) {
-  const phase = activityPhase(activity, now);
-  if (phase !== 'before' && phase !== 'living') return null;
-  const living = phase === 'living';
-  return (
-    <ActivityCornerTag text={living ? '直播中' : '即将开始'} living={living} style={styles.tag} />
-  );
+  const tag = cornerTagOf(activity, now);
+  if (!tag) return null;
+  return <ActivityCornerTag text={tag.text} living={tag.living} style={styles.tag} />;
 }
 
 const styles = StyleSheet.create({

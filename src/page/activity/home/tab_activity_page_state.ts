@@ -1,11 +1,16 @@
 import type { ActivityCardModel } from '../../../model/activity_card_model';
-import { isJsonObject, textOf, type JsonObject, type JsonValue } from '../../../model/json_reader';
+import { isJsonObject, textOf, type JsonObject } from '../../../model/json_reader';
 import type { NewActivityCardModel } from '../../../model/new_activity_card_model';
 import type { NewPhotosCardModel } from '../../../model/new_photos_card_model';
 import type { ReviewActivityClipsModel } from '../../../model/review_activity_clips_model';
 import type { RouteTarget } from '../../../navigator/app_router';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { isReplyMap, type RequestParams } from '../../../utils/net_result';
+import {
+  isReplyMap,
+  replyInfoOf,
+  replyStateOf,
+  type RequestParams,
+} from '../../../utils/net_result';
 import { activityHomeDataKey } from '../../../utils/storage_keys';
 import { ActivityHomeDataModel } from '../models/activity_home_data_model';
 
@@ -54,18 +59,9 @@ export type TabActivityPorts = {
   openUrl: (url: string) => Promise<void>;
 };
 
-export const LOGIN_RELOAD_DELAY_MS = 500;
+const LOGIN_RELOAD_DELAY_MS = 500;
 const SCHOOL_TAB_INDEX = 3;
 const WECHAT_URL = 'weixin://';
-
-function stateOf(reply: unknown): number {
-  const state = isReplyMap(reply) ? reply.state : undefined;
-  return typeof state === 'number' ? state : 0;
-}
-
-function infoOf(reply: unknown): string {
-  return isReplyMap(reply) ? (textOf((reply.info ?? null) as JsonValue) ?? '') : '';
-}
 
 /** The model of a stored or received reply's `data`; undefined when it does not read. */
 function homeDataOf(reply: unknown): ActivityHomeDataModel | undefined {
@@ -138,7 +134,7 @@ export class _TabActivityPageState extends ChangeNotifier {
     const reply = await this.ports.getIndex({ uid: this.ports.getuid(), device: 'h5' });
     this.ports.dismissLoading();
     if (this.disposed) return;
-    const model = stateOf(reply) === 1 ? homeDataOf(reply) : undefined;
+    const model = replyStateOf(reply) === 1 ? homeDataOf(reply) : undefined;
     // A reply is right for the uid that asked, even when a newer request has overtaken it.
     if (model) await this.ports.store(key, JSON.stringify(reply));
     if (this.disposed || request !== this.requestCount) return;
@@ -320,8 +316,8 @@ export class _TabActivityPageState extends ChangeNotifier {
     const reply = await this.ports.postWantSchool(params);
     this.ports.dismissLoading();
     if (this.disposed) return;
-    if (stateOf(reply) !== 1) {
-      this.ports.toast(infoOf(reply));
+    if (replyStateOf(reply) !== 1) {
+      this.ports.toast(replyInfoOf(reply));
       return;
     }
     const data = isReplyMap(reply) ? reply.data : undefined;

@@ -73,13 +73,13 @@ function DateRow({
       />
       <Text style={styles.date}>{activity.getDateLabelText()}</Text>
       <View style={styles.fill} />
-      {tag ? <ActivityCornerTag text={tag} living={tag === '直播中'} /> : null}
+      {tag ? <ActivityCornerTag text={tag.text} living={tag.living} /> : null}
     </View>
   );
 }
 
 /** The thumbnail with the countdown band across its top. */
-export function VideoThumbWidget({
+function VideoThumbWidget({
   title,
   thumb,
   height,

@@ -143,7 +143,7 @@ describe('what the card shows', () => {
   ])('%s', (_name, extra, block, tag, label) => {
     const { state } = setUp(activity(extra));
     expect(state.lowerBlock).toBe(block);
-    expect(state.rightTag).toBe(tag);
+    expect(state.rightTag).toEqual(tag === null ? null : { text: tag, living: tag === '直播中' });
     expect(state.actionLabel).toBe(label);
   });
 

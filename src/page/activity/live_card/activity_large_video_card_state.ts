@@ -1,15 +1,17 @@
 import type { ActivityCardModel } from '../../../model/activity_card_model';
 import type { ActivityCardSchool } from '../../../model/activity_card_school';
-import { textOf, type JsonValue } from '../../../model/json_reader';
+import { textOf } from '../../../model/json_reader';
 import type { RouteTarget } from '../../../navigator/app_router';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { Formatter } from '../../../utils/formatter';
-import { isReplyMap, type RequestParams } from '../../../utils/net_result';
+import { replyInfoOf, replyStateOf, type RequestParams } from '../../../utils/net_result';
 import {
   ActivitySignUp,
   activitySignUpParams,
   type ActivitySignUpPorts,
 } from '../activity_sign_up';
+import { cornerTagOf, type CornerTag } from '../widgets/activity_tag_widget';
+import { foldSchools } from '../widgets/fold_schools';
 
 export type LargeVideoCardCallbacks = {
   onSignupSuccess: () => void;
@@ -34,7 +36,6 @@ export type LargeVideoCardPorts = {
 };
 
 const COUNTDOWN_PREFIX = '直播倒计时：';
-const SCHOOLS_SHOWN_FOLDED = 4;
 
 /** The lower block of the card, by activity type and whether it is live now. */
 export type LowerBlock = 'schoolOrder' | 'interestForm' | 'speaker';
@@ -86,11 +87,11 @@ export class _ActivityLargeVideoCardState extends ChangeNotifier {
 
   /** The schools of the order block: four until "查看更多 >>" is tapped. */
   get shownSchools(): ActivityCardSchool[] {
-    return this.hasMoreSchools ? this.schools.slice(0, SCHOOLS_SHOWN_FOLDED) : this.schools;
+    return foldSchools(this.schools, this.showAllSchools).shown;
   }
 
   get hasMoreSchools(): boolean {
-    return !this.showAllSchools && this.schools.length > SCHOOLS_SHOWN_FOLDED;
+    return foldSchools(this.schools, this.showAllSchools).hasMore;
   }
 
   get actionLabel(): string {
@@ -98,11 +99,8 @@ export class _ActivityLargeVideoCardState extends ChangeNotifier {
     return this.isSigned ? '已报名' : '立即报名';
   }
 
-  /** "直播中" while live, "即将开始" before the start, else none. */
-  get rightTag(): string | null {
-    if (!this.activity) return null;
-    if (this.isLiving) return '直播中';
-    return this.now() < this.activity.startTime ? '即将开始' : null;
+  get rightTag(): CornerTag | null {
+    return cornerTagOf(this.activity, this.now());
   }
 
   get hotSchoolsText(): string {
@@ -184,10 +182,9 @@ export class _ActivityLargeVideoCardState extends ChangeNotifier {
     const reply = await this.ports.postRemind({ uid: this.ports.getuid(), remindId: school.id });
     this.reminding = false;
     if (this.disposed) return;
-    const state = isReplyMap(reply) && typeof reply.state === 'number' ? reply.state : 0;
-    if (state === 0) {
+    if (replyStateOf(reply) === 0) {
       this.ports.dismissLoading();
-      this.ports.toast(isReplyMap(reply) ? (textOf((reply.info ?? null) as JsonValue) ?? '') : '');
+      this.ports.toast(replyInfoOf(reply));
       return;
     }
     // The tab's reload dismisses the indicator.

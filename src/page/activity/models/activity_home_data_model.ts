@@ -10,7 +10,7 @@ import { NewActivityCardModel } from '../../../model/new_activity_card_model';
 import { NewPhotosCardModel } from '../../../model/new_photos_card_model';
 
 const BOTTOM_AD_POSITION = 'tour_act_r_b';
-export const TOP_AD_POSITION = 'tour_act_top';
+const TOP_AD_POSITION = 'tour_act_top';
 
 /** A map of the lists that hold records as received (adverts, schools). */
 function objectOf(json: unknown): JsonObject {

@@ -1,9 +1,10 @@
 import type { ActivityCardSchool } from '../../../model/activity_card_school';
-import { textOf, type JsonValue } from '../../../model/json_reader';
+import { textOf } from '../../../model/json_reader';
 import type { NewActivityCardModel } from '../../../model/new_activity_card_model';
 import type { RouteTarget } from '../../../navigator/app_router';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { isReplyMap, type RequestParams } from '../../../utils/net_result';
+import { replyInfoOf, replyStateOf, type RequestParams } from '../../../utils/net_result';
+import { foldSchools } from '../widgets/fold_schools';
 
 export type ReviewWidgetPorts = {
   isLogin: () => boolean;
@@ -15,8 +16,6 @@ export type ReviewWidgetPorts = {
   dismissLoading: () => void;
   toast: (text: string) => void;
 };
-
-const SCHOOLS_SHOWN_FOLDED = 4;
 
 /** A school's id as the form sends it: decimal text, "0" without an id. */
 export function schoolIdText(school: ActivityCardSchool): string {
@@ -60,11 +59,11 @@ export class _ActivityHistoryReviewWidgetState extends ChangeNotifier {
   }
 
   get shownSchools(): ActivityCardSchool[] {
-    return this.hasMoreSchools ? this.schools.slice(0, SCHOOLS_SHOWN_FOLDED) : this.schools;
+    return foldSchools(this.schools, this.isExpanded).shown;
   }
 
   get hasMoreSchools(): boolean {
-    return !this.isExpanded && this.schools.length > SCHOOLS_SHOWN_FOLDED;
+    return foldSchools(this.schools, this.isExpanded).hasMore;
   }
 
   get canSubmit(): boolean {
@@ -107,10 +106,9 @@ export class _ActivityHistoryReviewWidgetState extends ChangeNotifier {
     // Also when the card has gone with a reload, so the spinner does not stay.
     this.ports.dismissLoading();
     if (this.disposed) return;
-    const state = isReplyMap(reply) && typeof reply.state === 'number' ? reply.state : 0;
-    if (state !== 1) {
+    if (replyStateOf(reply) !== 1) {
       // A refused or failed request leaves the form open with its ticks for another try.
-      this.ports.toast(isReplyMap(reply) ? (textOf((reply.info ?? null) as JsonValue) ?? '') : '');
+      this.ports.toast(replyInfoOf(reply));
       return;
     }
     this.hasSubmitted = true;

@@ -4,6 +4,7 @@ import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ActivityTag, type ActivityCardModel } from '../../../model/activity_card_model';
 import { argb, Styles } from '../../../utils/styles';
+import { activityPhase } from '../dialog/activity_dialog_texts';
 
 const RED_TO_ORANGE = [argb(0xffff2828), argb(0xffff9800)] as const;
 const THEME_TO_CYAN = [Styles.app_theme, argb(0xff41c8ff)] as const;
@@ -20,6 +21,21 @@ export function ActivityTagWidget({ activity, now }: { activity: ActivityCardMod
   if (tag === null) return null;
   const { text, colors, living } = TAGS[tag];
   return <ActivityCornerTag text={text} colors={colors} living={living} testID="activity-tag" />;
+}
+
+/** What a corner tag shows for an activity's live time. */
+export type CornerTag = { text: string; living: boolean };
+
+/** "直播中" while live, "即将开始" before the start, else no tag. */
+export function cornerTagOf(activity: ActivityCardModel | undefined, now: Date): CornerTag | null {
+  switch (activityPhase(activity, now)) {
+    case 'living':
+      return { text: '直播中', living: true };
+    case 'before':
+      return { text: '即将开始', living: false };
+    default:
+      return null;
+  }
 }
 
 type CornerTagProps = {
