@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } fro
 
 import type { ActivityCardModel } from '../../../model/activity_card_model';
 import type { ActivityCardSchool } from '../../../model/activity_card_school';
+import { textOrEmpty } from '../../../model/json_reader';
 import { AutoLayout } from '../../../utils/number_extension';
 import { argb, Styles } from '../../../utils/styles';
 import { usePageState } from '../../../utils/use_page_state';
@@ -42,7 +43,7 @@ export function ActivityLargeVideoCard({ activity, ...callbacks }: Props) {
       <DateRow state={state} activity={activity} />
       <View style={styles.body}>
         <Text style={[Styles.title_text_style, styles.title]}>
-          {typeof activity.title === 'string' ? activity.title : ''}
+          {textOrEmpty(activity.title)}
         </Text>
         <VideoThumbWidget
           title={state.countdownText}
