@@ -7,7 +7,6 @@ import type { Subscription } from '../../../utils/broadcast_subject';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { LocalDataManager } from '../../../utils/local_data_manager';
 import { apiUrl, NetUtils } from '../../../utils/net_utils';
-import { AutoLayout } from '../../../utils/number_extension';
 import { StorageKeys } from '../../../utils/storage_keys';
 import type { LoadOutcome } from '../../../widget/paged_list_controller';
 import type { VideoObject } from './video_object';
@@ -35,14 +34,10 @@ export class _VideoTestPageState extends ChangeNotifier {
   _enablePullUp = false;
   _pageIndex = 1;
   _loaded = false;
-  _rowHeight = 0;
   private disposed = false;
   private subscription: Subscription | null = null;
 
-  constructor(
-    readonly widget: VideoTestPageHolder,
-    private readonly screenWidth: number,
-  ) {
+  constructor(readonly widget: VideoTestPageHolder) {
     super();
   }
 
@@ -51,7 +46,6 @@ export class _VideoTestPageState extends ChangeNotifier {
   }
 
   initState(): void {
-    this._rowHeight = (this.screenWidth * 9) / 16 + AutoLayout(44, 44, 60);
     void this._initFromLocal();
     this.subscription = bottomNavigatorDidSelected().listen((index) => {
       if (index !== VIDEO_TAB_INDEX) this.widget.currentObject = null;
@@ -168,10 +162,13 @@ export class _VideoTestPageState extends ChangeNotifier {
     });
   }
 
-  /** The scroll rule: the row that has just passed the top edge goes back to its cover. */
-  onScrollOffset(offset: number): void {
-    if (this._rowHeight <= 0) return;
-    const n = Math.trunc(Math.max(0, offset) / this._rowHeight);
+  /**
+   * The scroll rule: the row that has just passed the top edge goes back to its cover.
+   * `rowHeight` is the list's current one: a resize or a rotation changes it.
+   */
+  onScrollOffset(offset: number, rowHeight: number): void {
+    if (rowHeight <= 0) return;
+    const n = Math.trunc(Math.max(0, offset) / rowHeight);
     if (n === 0) return;
     const video = this._rows[n - 1];
     if (video) this._scrollViewScrollAtId(textOf(video.id) ?? '');
