@@ -1,6 +1,6 @@
 import { isJsonObject, textOf } from '../../../model/json_reader';
 import { PlayStatus } from '../../../model/play_status';
-import { VideoCardModel } from '../../../model/video_card_model';
+import type { VideoCardModel } from '../../../model/video_card_model';
 import { APPRouter } from '../../../navigator/app_router';
 import { bottomNavigatorDidSelected } from '../../../utils/app_subjects';
 import type { Subscription } from '../../../utils/broadcast_subject';
@@ -9,6 +9,7 @@ import { LocalDataManager } from '../../../utils/local_data_manager';
 import { apiUrl, NetUtils } from '../../../utils/net_utils';
 import { StorageKeys } from '../../../utils/storage_keys';
 import type { LoadOutcome } from '../../../widget/paged_list_controller';
+import { readVideoRows, totalOf } from './video_list_reply';
 import type { VideoObject } from './video_object';
 
 const VIDEO_TAB_INDEX = 1;
@@ -20,12 +21,6 @@ export type VideoTabPage = { ok: boolean; rows: VideoCardModel[]; total: number 
 /** The tab's holder outlives its screen state: it keeps the row that owns the active player. */
 export class VideoTestPageHolder {
   currentObject: VideoObject | null = null;
-}
-
-/** `totalCount` as a number or numeric text; anything else is not known. */
-function totalOf(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : value;
-  return typeof text === 'string' && /^\s*\d+\s*$/.test(text) ? Number.parseInt(text, 10) : null;
 }
 
 /** The video tab: cached first page, refresh, load more, and one inline player at a time. */
@@ -74,9 +69,8 @@ export class _VideoTestPageState extends ChangeNotifier {
     const failed: VideoTabPage = { ok: false, rows: [], total: 0 };
     if (!isJsonObject(reply) || (reply.status ?? 0) === 0) return failed;
     const data = isJsonObject(reply.data) ? reply.data : {};
-    const list = Array.isArray(data.data) ? data.data : [];
     try {
-      return { ok: true, rows: list.map(VideoCardModel.fromJson), total: totalOf(data.totalCount) };
+      return { ok: true, rows: readVideoRows(data), total: totalOf(data.totalCount) };
     } catch {
       return failed;
     }
