@@ -6,6 +6,7 @@ import {
   type VendorPlayer,
 } from '../../../platform/vendor_player/vendor_player_types';
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import { Delays } from '../../../utils/delays';
 import { SystermUtils } from '../../../utils/systerm_utils';
 import { ControlsHideTimer } from './controls_hide_timer';
 
@@ -41,7 +42,7 @@ export class _VideoScreenPageState extends ChangeNotifier {
 
   private disposed = false;
   private viewId: number | undefined;
-  private readonly delays = new Set<ReturnType<typeof setTimeout>>();
+  private readonly delays = new Delays();
 
   constructor(readonly widget: VideoScreenPageParams) {
     super();
@@ -51,17 +52,6 @@ export class _VideoScreenPageState extends ChangeNotifier {
 
   private rebuild(): void {
     if (!this.disposed) this.notifyListeners();
-  }
-
-  private later(ms: number, action: () => void): Promise<void> {
-    return new Promise((resolve) => {
-      const handle = setTimeout(() => {
-        this.delays.delete(handle);
-        action();
-        resolve();
-      }, ms);
-      this.delays.add(handle);
-    });
   }
 
   initState(): void {
@@ -100,7 +90,7 @@ export class _VideoScreenPageState extends ChangeNotifier {
       onLoadingEnd: () => this.setLoading(false),
     });
     // Dropped when the page has closed first, or the page below would turn.
-    void this.later(LANDSCAPE_DELAY_MS, () => void SystermUtils.setWindowToLandscape());
+    this.delays.after(LANDSCAPE_DELAY_MS, () => void SystermUtils.setWindowToLandscape());
     void config.then((playConfig) => {
       if (this.disposed) return;
       const auth = this.widget.authItem;
@@ -200,13 +190,12 @@ export class _VideoScreenPageState extends ChangeNotifier {
     this._controlsHidden = true;
     this.rebuild();
     await SystermUtils.setWindowToPortraitUp();
-    await this.later(BACK_WAIT_MS, () => undefined);
+    await this.delays.wait(BACK_WAIT_MS);
   }
 
   dispose(): void {
     this.disposed = true;
     this.cancelTimer();
-    for (const handle of this.delays) clearTimeout(handle);
     this.delays.clear();
     this._player?.stop();
     this._player?.destroy();
