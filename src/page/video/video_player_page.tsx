@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackWait } from '../../navigator/back_wait';
 import { usePageState } from '../../utils/use_page_state';
 import {
   _buildBottomBar,
@@ -26,7 +25,12 @@ export function VideoPlayerPage({ route }: Props) {
     () => new _VideoPlayerPageState(route.params?.videoId ?? ''),
     (page) => page.initState(),
   );
-  useSystemBack(state);
+  // The system back turns to portrait and waits; the skeleton and the page's own back go at once.
+  useBackWait(
+    state,
+    () => state._onWillPop(),
+    () => state._pageModel !== null,
+  );
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
@@ -75,27 +79,6 @@ function _buildBackground(topInset: number) {
       <View style={[styles.black, { height: topInset }]} />
     </View>
   );
-}
-
-/**
- * The system back (back key, edge swipe, browser back) while the detail shows: turns to portrait
- * and waits before the page goes. The page's own back and its replacement go at once.
- */
-function useSystemBack(state: _VideoPlayerPageState) {
-  const navigation = useNavigation();
-  useEffect(() => {
-    let waiting = false;
-    return navigation.addListener('beforeRemove', (event) => {
-      if (!state._pageModel || state.leaving) return;
-      event.preventDefault();
-      if (waiting) return;
-      waiting = true;
-      void state._onWillPop().then(() => {
-        state.leaving = true;
-        navigation.dispatch(event.data.action);
-      });
-    });
-  }, [navigation, state]);
 }
 
 const styles = StyleSheet.create({
