@@ -15,6 +15,7 @@ import { showShareBottomSheet } from '../../../widget/share/share_bottom_sheet';
 import { ShareMap } from '../../../widget/share/share_map';
 import { CONTROLS_HIDE_MS } from './controls_hide_timer';
 import { requestPlayAuth } from './play_auth_request';
+import { positionAt, sliderValueOf } from './playback_progress';
 import { VideoPlayerPageViewModel } from './video_player_page_view_model';
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -282,7 +283,7 @@ export class _VideoPlayerPageState extends ChangeNotifier {
   }
 
   get sliderValue(): number {
-    return this._duration === 0 ? 0 : Math.min(1, this._position / this._duration);
+    return sliderValueOf(this._position, this._duration);
   }
 
   onSliderStart(): void {
@@ -291,13 +292,13 @@ export class _VideoPlayerPageState extends ChangeNotifier {
   }
 
   onSliderChange(value: number): void {
-    this._position = Math.trunc(value * this._duration);
+    this._position = positionAt(value, this._duration);
     this.rebuild();
   }
 
   onSliderEnd(value: number): void {
     this._sliding = false;
-    this._player.seekTo(Math.trunc(value * this._duration), 0);
+    this._player.seekTo(positionAt(value, this._duration), 0);
     this.rebuild();
   }
 

@@ -9,6 +9,7 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 import { Delays } from '../../../utils/delays';
 import { SystermUtils } from '../../../utils/systerm_utils';
 import { ControlsHideTimer } from './controls_hide_timer';
+import { positionAt, sliderValueOf } from './playback_progress';
 
 const LANDSCAPE_DELAY_MS = 500;
 const BACK_WAIT_MS = 250;
@@ -152,7 +153,7 @@ export class _VideoScreenPageState extends ChangeNotifier {
   }
 
   get sliderValue(): number {
-    return this._duration === 0 ? 0 : Math.min(1, this._position / this._duration);
+    return sliderValueOf(this._position, this._duration);
   }
 
   onSliderStart(): void {
@@ -161,7 +162,7 @@ export class _VideoScreenPageState extends ChangeNotifier {
   }
 
   onSliderChange(value: number): void {
-    this._position = Math.trunc(value * this._duration);
+    this._position = positionAt(value, this._duration);
     this.rebuild();
   }
 
@@ -169,7 +170,7 @@ export class _VideoScreenPageState extends ChangeNotifier {
     this.beginTimer();
     this._sliding = false;
     this.rebuild();
-    this._player.seekTo(Math.trunc(value * this._duration), 0);
+    this._player.seekTo(positionAt(value, this._duration), 0);
   }
 
   /** The exit button: pause, portrait up, then close. */
