@@ -1,8 +1,11 @@
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { textOf } from '../../model/json_reader';
 import { useBackWait } from '../../navigator/back_wait';
 import { usePageState } from '../../utils/use_page_state';
+import { addWebLable } from '../information/viewmodel/add_web_lable';
 import {
   _buildBottomBar,
   _buildLaunch,
@@ -12,6 +15,7 @@ import {
   _widgetForWeb,
 } from './video_player_page_sections';
 import { _buildPlayerView } from './video_player_view';
+import { listedRecommendations } from './viewmodel/recommended_videos';
 import { _VideoPlayerPageState } from './viewmodel/video_player_page_state';
 import { VideoPageSkeletonView } from './widgets/video_page_skeleton_view';
 
@@ -33,6 +37,13 @@ export function VideoPlayerPage({ route }: Props) {
   );
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  // The player reports its position a few times a second; the body's text and list stay as built.
+  const model = state._pageModel;
+  const html = useMemo(() => (model ? addWebLable(textOf(model.video.description)) : ''), [model]);
+  const recommended = useMemo(
+    () => (model ? listedRecommendations(model.videos, state.videoId) : []),
+    [model, state],
+  );
 
   if (!state._pageModel) return <VideoPageSkeletonView />;
   const portrait = width <= height;
@@ -52,8 +63,8 @@ export function VideoPlayerPage({ route }: Props) {
         >
           {_buildThumb(state, thumbHeight)}
           {_widgetForInfosLabel(state)}
-          {_widgetForWeb(state)}
-          {_buildRecommendedList(state)}
+          {_widgetForWeb(state, html)}
+          {_buildRecommendedList(state, recommended)}
         </ScrollView>
       ) : null}
       {state._playerShown ? (
