@@ -10,10 +10,8 @@ import { PagedList } from '../widget/paged_list';
 import { PagedListController } from '../widget/paged_list_controller';
 import { TableEmptyPage } from '../widget/table_empty_page';
 import { _VideoTestPageState, VideoTestPageHolder } from './video/viewmodel/video_test_page_state';
-import {
-  VideoPlayerTableViewCell,
-  videoRowHeight,
-} from './video/widgets/video_player_table_view_cell';
+import { videoRowHeight } from './video/viewmodel/video_row_height';
+import { VideoPlayerTableViewCell } from './video/widgets/video_player_table_view_cell';
 
 /** The tab's own object, kept while its screen state is disposed and built again. */
 const holder = new VideoTestPageHolder();
@@ -22,7 +20,7 @@ const holder = new VideoTestPageHolder();
 export function VideoTestPage() {
   const { width } = useWindowDimensions();
   const state = usePageState(
-    () => new _VideoTestPageState(holder, width),
+    () => new _VideoTestPageState(holder),
     (created) => created.initState(),
   );
   const [controller] = useState(
@@ -63,7 +61,7 @@ export function VideoTestPage() {
             onTap={() => state.onRowTap(item)}
           />
         )}
-        onScroll={(event) => state.onScrollOffset(event.nativeEvent.contentOffset.y)}
+        onScroll={(event) => state.onScrollOffset(event.nativeEvent.contentOffset.y, rowHeight)}
         contentContainerStyle={state.showsEmptyPage ? styles.fill : undefined}
         ListEmptyComponent={state.showsEmptyPage ? <TableEmptyPage /> : null}
         testID="video-test-list"

@@ -14,7 +14,7 @@ type Props = {
 
 const THUMB = 12;
 
-/** A playback slider: drag anywhere on the track; it reports start, moves and the release. */
+/** A playback slider: drag anywhere on the track; it reports start, moves and the end. */
 export function PlayerSlider(props: Props) {
   const { value, activeColor, inactiveColor, testID } = props;
   const [width, setWidth] = useState(0);
@@ -29,6 +29,8 @@ export function PlayerSlider(props: Props) {
     if (width <= 0) return 0;
     return Math.min(1, Math.max(0, event.nativeEvent.locationX / width));
   };
+  // A drag the system takes away (a parent scroll, a touch cancel) ends like a release.
+  const endDrag = () => latest.current.onChangeEnd(dragged.current);
   const clamped = Math.min(1, Math.max(0, value));
   return (
     <View
@@ -50,7 +52,8 @@ export function PlayerSlider(props: Props) {
         dragged.current = valueAt(event);
         latest.current.onChanged(dragged.current);
       }}
-      onResponderRelease={() => latest.current.onChangeEnd(dragged.current)}
+      onResponderRelease={endDrag}
+      onResponderTerminate={endDrag}
     >
       <View style={[styles.track, { backgroundColor: inactiveColor }]} pointerEvents="none">
         <View style={[styles.fill, { width: `${clamped * 100}%`, backgroundColor: activeColor }]} />

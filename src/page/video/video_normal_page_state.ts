@@ -1,17 +1,12 @@
 import { isJsonObject } from '../../model/json_reader';
-import { VideoCardModel } from '../../model/video_card_model';
+import type { VideoCardModel } from '../../model/video_card_model';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { apiUrl, NetUtils } from '../../utils/net_utils';
+import { readVideoRows, totalOf } from './viewmodel/video_list_reply';
 
 export type VideoPage = { rows: VideoCardModel[]; total: number };
 
 const NO_PAGE: VideoPage = { rows: [], total: 0 };
-
-/** `totalCount` is read as text and parsed as an integer; anything else counts as 0. */
-function totalOf(value: unknown): number {
-  const text = typeof value === 'number' ? String(value) : value;
-  return typeof text === 'string' && /^\s*\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
 
 /** The videos tab of the search results: pages of 10 until the list holds the total. */
 export class _VideoNormalPageState extends ChangeNotifier {
@@ -33,9 +28,9 @@ export class _VideoNormalPageState extends ChangeNotifier {
     });
     const data = isJsonObject(reply) ? reply.data : null;
     if (!isJsonObject(data)) return NO_PAGE;
-    const list = Array.isArray(data.data) ? data.data : [];
     try {
-      return { rows: list.map(VideoCardModel.fromJson), total: totalOf(data.totalCount) };
+      // A total that is not a whole number counts as 0.
+      return { rows: readVideoRows(data), total: totalOf(data.totalCount) ?? 0 };
     } catch {
       return NO_PAGE;
     }

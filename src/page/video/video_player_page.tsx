@@ -1,9 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { textOf } from '../../model/json_reader';
+import { useBackWait } from '../../navigator/back_wait';
 import { usePageState } from '../../utils/use_page_state';
+import { addWebLable } from '../information/viewmodel/add_web_lable';
 import {
   _buildBottomBar,
   _buildLaunch,
@@ -13,6 +15,7 @@ import {
   _widgetForWeb,
 } from './video_player_page_sections';
 import { _buildPlayerView } from './video_player_view';
+import { listedRecommendations } from './viewmodel/recommended_videos';
 import { _VideoPlayerPageState } from './viewmodel/video_player_page_state';
 import { VideoPageSkeletonView } from './widgets/video_page_skeleton_view';
 
@@ -26,9 +29,21 @@ export function VideoPlayerPage({ route }: Props) {
     () => new _VideoPlayerPageState(route.params?.videoId ?? ''),
     (page) => page.initState(),
   );
-  useSystemBack(state);
+  // The system back turns to portrait and waits; the skeleton and the page's own back go at once.
+  useBackWait(
+    state,
+    () => state._onWillPop(),
+    () => state._pageModel !== null,
+  );
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  // The player reports its position a few times a second; the body's text and list stay as built.
+  const model = state._pageModel;
+  const html = useMemo(() => (model ? addWebLable(textOf(model.video.description)) : ''), [model]);
+  const recommended = useMemo(
+    () => (model ? listedRecommendations(model.videos, state.videoId) : []),
+    [model, state],
+  );
 
   if (!state._pageModel) return <VideoPageSkeletonView />;
   const portrait = width <= height;
@@ -48,8 +63,8 @@ export function VideoPlayerPage({ route }: Props) {
         >
           {_buildThumb(state, thumbHeight)}
           {_widgetForInfosLabel(state)}
-          {_widgetForWeb(state)}
-          {_buildRecommendedList(state)}
+          {_widgetForWeb(state, html)}
+          {_buildRecommendedList(state, recommended)}
         </ScrollView>
       ) : null}
       {state._playerShown ? (
@@ -75,27 +90,6 @@ function _buildBackground(topInset: number) {
       <View style={[styles.black, { height: topInset }]} />
     </View>
   );
-}
-
-/**
- * The system back (back key, edge swipe, browser back) while the detail shows: turns to portrait
- * and waits before the page goes. The page's own back and its replacement go at once.
- */
-function useSystemBack(state: _VideoPlayerPageState) {
-  const navigation = useNavigation();
-  useEffect(() => {
-    let waiting = false;
-    return navigation.addListener('beforeRemove', (event) => {
-      if (!state._pageModel || state.leaving) return;
-      event.preventDefault();
-      if (waiting) return;
-      waiting = true;
-      void state._onWillPop().then(() => {
-        state.leaving = true;
-        navigation.dispatch(event.data.action);
-      });
-    });
-  }, [navigation, state]);
 }
 
 const styles = StyleSheet.create({

@@ -1,13 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../model/json_reader';
+import type { VideoCardModel } from '../../model/video_card_model';
 import { LiveStatus } from '../../model/video_player_page_model';
 import { argb, Styles } from '../../utils/styles';
 import { UIImagePlaceholder, UIImageView } from '../../widget/ui_image_view';
-import { addWebLable } from '../information/viewmodel/add_web_lable';
 import { ArticleBody } from '../webview/article_body';
 import { IconButton } from './widgets/player_controls';
-import { listedRecommendations } from './viewmodel/recommended_videos';
 import type { _VideoPlayerPageState } from './viewmodel/video_player_page_state';
 import { VideoSimpleCardCell } from './widgets/video_simple_card_cell';
 
@@ -96,12 +95,12 @@ export function _widgetForInfosLabel(state: _VideoPlayerPageState) {
   );
 }
 
-export function _widgetForWeb(state: _VideoPlayerPageState) {
-  const model = state._pageModel;
-  if (!model) return null;
+/** `html` is the description's document, built once per detail. */
+export function _widgetForWeb(state: _VideoPlayerPageState, html: string) {
+  if (!state._pageModel) return null;
   return (
     <ArticleBody
-      html={addWebLable(textOf(model.video.description))}
+      html={html}
       height={state._webHeight}
       title="视频简介"
       onProgress={() => undefined}
@@ -110,10 +109,12 @@ export function _widgetForWeb(state: _VideoPlayerPageState) {
   );
 }
 
-export function _buildRecommendedList(state: _VideoPlayerPageState) {
-  const model = state._pageModel;
-  if (!model || state._webHeight === 0) return null;
-  const rows = listedRecommendations(model.videos, state.videoId);
+/** `rows` are the detail's listed recommendations, picked once per detail. */
+export function _buildRecommendedList(
+  state: _VideoPlayerPageState,
+  rows: readonly VideoCardModel[],
+) {
+  if (!state._pageModel || state._webHeight === 0) return null;
   // The body scrolls as a whole; the list holds the few records of one reply.
   return (
     <View testID="video-recommended-list">

@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PlayStatus } from '../../model/play_status';
 import { VendorPlayerView } from '../../platform/vendor_player/vendor_player_view';
+import { useBackWait } from '../../navigator/back_wait';
 import { usePageState } from '../../utils/use_page_state';
 import { SinglePageHudWidget } from '../../widget/single_page_hud_widget';
 import { UIImagePlaceholder, UIImageView } from '../../widget/ui_image_view';
@@ -27,7 +26,8 @@ export function VideoScreenPage({ route }: Props) {
     () => new _VideoScreenPageState(route.params),
     (created) => created.initState(),
   );
-  useSystemBack(state);
+  // The system back: portrait up and 250 ms before the page goes; the exit button goes at once.
+  useBackWait(state, () => state.onSystemBack());
   const { width, height } = useWindowDimensions();
   return (
     <View style={styles.page} testID="video-screen-page">
@@ -84,24 +84,6 @@ function ControlsLayer({ state }: { state: _VideoScreenPageState }) {
       ) : null}
     </View>
   );
-}
-
-/** The system back: portrait up and 250 ms before the page goes; the exit button goes at once. */
-function useSystemBack(state: _VideoScreenPageState) {
-  const navigation = useNavigation();
-  useEffect(() => {
-    let waiting = false;
-    return navigation.addListener('beforeRemove', (event) => {
-      if (state.leaving) return;
-      event.preventDefault();
-      if (waiting) return;
-      waiting = true;
-      void state.onSystemBack().then(() => {
-        state.leaving = true;
-        navigation.dispatch(event.data.action);
-      });
-    });
-  }, [navigation, state]);
 }
 
 const styles = StyleSheet.create({

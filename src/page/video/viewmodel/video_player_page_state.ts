@@ -6,6 +6,7 @@ import { VendorPlayerRegistry } from '../../../platform/vendor_player/vendor_pla
 import type { VendorPlayer } from '../../../platform/vendor_player/vendor_player_types';
 import { INFO_CURRENT_POSITION } from '../../../platform/vendor_player/vendor_player_types';
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import { Delays } from '../../../utils/delays';
 import { Formatter } from '../../../utils/formatter';
 import { QuickUtil } from '../../../utils/quick_util';
 import { SystermUtils } from '../../../utils/systerm_utils';
@@ -14,6 +15,7 @@ import { showShareBottomSheet } from '../../../widget/share/share_bottom_sheet';
 import { ShareMap } from '../../../widget/share/share_map';
 import { CONTROLS_HIDE_MS } from './controls_hide_timer';
 import { requestPlayAuth } from './play_auth_request';
+import { positionAt, sliderValueOf } from './playback_progress';
 import { VideoPlayerPageViewModel } from './video_player_page_view_model';
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -22,16 +24,6 @@ const FULL_SCREEN_DELAY_MS = 100;
 const BACK_WAIT_MS = 250;
 
 type Timer = { cancel(): void };
-
-function wait(ms: number, delays: Set<ReturnType<typeof setTimeout>>): Promise<void> {
-  return new Promise((resolve) => {
-    const handle = setTimeout(() => {
-      delays.delete(handle);
-      resolve();
-    }, ms);
-    delays.add(handle);
-  });
-}
 
 /** The video detail page: its requests, its one player, its one timer slot and every handler. */
 export class _VideoPlayerPageState extends ChangeNotifier {
@@ -56,7 +48,7 @@ export class _VideoPlayerPageState extends ChangeNotifier {
 
   private disposed = false;
   private signingUp = false;
-  private readonly delays = new Set<ReturnType<typeof setTimeout>>();
+  private readonly delays = new Delays();
 
   constructor(readonly videoId: string) {
     super();
@@ -291,7 +283,7 @@ export class _VideoPlayerPageState extends ChangeNotifier {
   }
 
   get sliderValue(): number {
-    return this._duration === 0 ? 0 : Math.min(1, this._position / this._duration);
+    return sliderValueOf(this._position, this._duration);
   }
 
   onSliderStart(): void {
@@ -300,13 +292,13 @@ export class _VideoPlayerPageState extends ChangeNotifier {
   }
 
   onSliderChange(value: number): void {
-    this._position = Math.trunc(value * this._duration);
+    this._position = positionAt(value, this._duration);
     this.rebuild();
   }
 
   onSliderEnd(value: number): void {
     this._sliding = false;
-    this._player.seekTo(Math.trunc(value * this._duration), 0);
+    this._player.seekTo(positionAt(value, this._duration), 0);
     this.rebuild();
   }
 
@@ -314,7 +306,7 @@ export class _VideoPlayerPageState extends ChangeNotifier {
   onFullScreenTap(portrait: boolean): void {
     this._controlsHidden = true;
     this.rebuild();
-    void wait(FULL_SCREEN_DELAY_MS, this.delays).then(() => this.turn(portrait));
+    void this.delays.wait(FULL_SCREEN_DELAY_MS).then(() => this.turn(portrait));
   }
 
   /** The live bar's button turns the screen at once. */
@@ -409,7 +401,7 @@ export class _VideoPlayerPageState extends ChangeNotifier {
     this.rebuild();
     Hud.dismiss();
     await SystermUtils.setWindowToPortraitUp();
-    await wait(BACK_WAIT_MS, this.delays);
+    await this.delays.wait(BACK_WAIT_MS);
   }
 
   /** The description's web view has loaded and measured itself. */
@@ -427,7 +419,6 @@ export class _VideoPlayerPageState extends ChangeNotifier {
     this._player?.stop();
     this._player?.destroy();
     this.cancelTimer();
-    for (const handle of this.delays) clearTimeout(handle);
     this.delays.clear();
     Hud.dismiss();
   }

@@ -14,6 +14,7 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 import { AuthItem } from './auth_item';
 import { ControlsHideTimer } from './controls_hide_timer';
 import { requestPlayAuth } from './play_auth_request';
+import { positionAt, sliderValueOf } from './playback_progress';
 import { VideoController, VideoObject } from './video_object';
 import type { VideoScreenPageParams } from './video_screen_page_state';
 
@@ -293,7 +294,7 @@ export class _VideoPlayerTableViewCellState extends ChangeNotifier {
   }
 
   get sliderValue(): number {
-    return this._duration === 0 ? 0 : Math.min(1, this._position / this._duration);
+    return sliderValueOf(this._position, this._duration);
   }
 
   _onSliderChangeStartHandler(): void {
@@ -302,13 +303,13 @@ export class _VideoPlayerTableViewCellState extends ChangeNotifier {
   }
 
   _onSliderChanged(value: number): void {
-    this._position = Math.trunc(this._duration * value);
+    this._position = positionAt(value, this._duration);
     this.rebuild();
   }
 
   _onSliderChangeEndHandler(value: number): void {
     this._startTimer();
-    this._position = Math.trunc(this._duration * value);
+    this._position = positionAt(value, this._duration);
     this._player?.seekTo(this._position, 0);
     this._sliding = false;
     this.rebuild();

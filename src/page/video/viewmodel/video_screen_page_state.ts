@@ -6,8 +6,10 @@ import {
   type VendorPlayer,
 } from '../../../platform/vendor_player/vendor_player_types';
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import { Delays } from '../../../utils/delays';
 import { SystermUtils } from '../../../utils/systerm_utils';
 import { ControlsHideTimer } from './controls_hide_timer';
+import { positionAt, sliderValueOf } from './playback_progress';
 
 const LANDSCAPE_DELAY_MS = 500;
 const BACK_WAIT_MS = 250;
@@ -41,7 +43,7 @@ export class _VideoScreenPageState extends ChangeNotifier {
 
   private disposed = false;
   private viewId: number | undefined;
-  private readonly delays = new Set<ReturnType<typeof setTimeout>>();
+  private readonly delays = new Delays();
 
   constructor(readonly widget: VideoScreenPageParams) {
     super();
@@ -51,17 +53,6 @@ export class _VideoScreenPageState extends ChangeNotifier {
 
   private rebuild(): void {
     if (!this.disposed) this.notifyListeners();
-  }
-
-  private later(ms: number, action: () => void): Promise<void> {
-    return new Promise((resolve) => {
-      const handle = setTimeout(() => {
-        this.delays.delete(handle);
-        action();
-        resolve();
-      }, ms);
-      this.delays.add(handle);
-    });
   }
 
   initState(): void {
@@ -100,7 +91,7 @@ export class _VideoScreenPageState extends ChangeNotifier {
       onLoadingEnd: () => this.setLoading(false),
     });
     // Dropped when the page has closed first, or the page below would turn.
-    void this.later(LANDSCAPE_DELAY_MS, () => void SystermUtils.setWindowToLandscape());
+    this.delays.after(LANDSCAPE_DELAY_MS, () => void SystermUtils.setWindowToLandscape());
     void config.then((playConfig) => {
       if (this.disposed) return;
       const auth = this.widget.authItem;
@@ -162,7 +153,7 @@ export class _VideoScreenPageState extends ChangeNotifier {
   }
 
   get sliderValue(): number {
-    return this._duration === 0 ? 0 : Math.min(1, this._position / this._duration);
+    return sliderValueOf(this._position, this._duration);
   }
 
   onSliderStart(): void {
@@ -171,7 +162,7 @@ export class _VideoScreenPageState extends ChangeNotifier {
   }
 
   onSliderChange(value: number): void {
-    this._position = Math.trunc(value * this._duration);
+    this._position = positionAt(value, this._duration);
     this.rebuild();
   }
 
@@ -179,7 +170,7 @@ export class _VideoScreenPageState extends ChangeNotifier {
     this.beginTimer();
     this._sliding = false;
     this.rebuild();
-    this._player.seekTo(Math.trunc(value * this._duration), 0);
+    this._player.seekTo(positionAt(value, this._duration), 0);
   }
 
   /** The exit button: pause, portrait up, then close. */
@@ -200,13 +191,12 @@ export class _VideoScreenPageState extends ChangeNotifier {
     this._controlsHidden = true;
     this.rebuild();
     await SystermUtils.setWindowToPortraitUp();
-    await this.later(BACK_WAIT_MS, () => undefined);
+    await this.delays.wait(BACK_WAIT_MS);
   }
 
   dispose(): void {
     this.disposed = true;
     this.cancelTimer();
-    for (const handle of this.delays) clearTimeout(handle);
     this.delays.clear();
     this._player?.stop();
     this._player?.destroy();

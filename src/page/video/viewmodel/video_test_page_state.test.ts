@@ -4,6 +4,7 @@ import { bottomNavigatorDidSelected } from '../../../utils/app_subjects';
 import { LocalDataManager } from '../../../utils/local_data_manager';
 import { NetUtils } from '../../../utils/net_utils';
 import { VideoController, VideoObject } from './video_object';
+import { videoRowHeight } from './video_row_height';
 import { _VideoTestPageState, VideoTestPageHolder } from './video_test_page_state';
 import { flushMicrotasks as flush } from '../../../utils/microtasks_for_tests';
 
@@ -13,9 +14,9 @@ const page = (ids: number[], totalCount: unknown) => ({
   data: { data: ids.map((id) => video(id)), totalCount },
 });
 
-function open(width = 360) {
+function open() {
   const holder = new VideoTestPageHolder();
-  const state = new _VideoTestPageState(holder, width);
+  const state = new _VideoTestPageState(holder);
   state.initState();
   return { holder, state };
 }
@@ -168,10 +169,31 @@ describe('one player at a time', () => {
     await state._onRefresh();
     const current = report(id, PlayStatus.play);
     state._setNewVideoObject(current);
-    state.onScrollOffset(rows * state._rowHeight);
+    const rowHeight = videoRowHeight(360);
+    state.onScrollOffset(rows * rowHeight, rowHeight);
     expect((current.controller.reset as jest.Mock).mock.calls.length > 0).toBe(reset);
     expect(holder.currentObject === null).toBe(reset);
   });
+
+  it.each([
+    // One offset, read against the row height the list has now (after a resize or a rotation).
+    [videoRowHeight(360), '2', true],
+    [videoRowHeight(180), '2', false],
+    [videoRowHeight(180), '3', true],
+    [0, '1', false],
+  ])(
+    'an offset of two 360-wide rows read with a row height of %d resets row %s: %s',
+    async (rowHeight, id, reset) => {
+      jest.spyOn(NetUtils.instance, 'post').mockResolvedValue(page([1, 2, 3, 4], 4));
+      const { state, holder } = open();
+      await state._onRefresh();
+      const current = report(id, PlayStatus.play);
+      state._setNewVideoObject(current);
+      state.onScrollOffset(2 * videoRowHeight(360), rowHeight);
+      expect((current.controller.reset as jest.Mock).mock.calls.length > 0).toBe(reset);
+      expect(holder.currentObject === null).toBe(reset);
+    },
+  );
 
   it('another tab clears the current row without a command; the video tab keeps it', async () => {
     const { state, holder } = open();

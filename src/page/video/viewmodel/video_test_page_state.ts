@@ -1,15 +1,15 @@
 import { isJsonObject, textOf } from '../../../model/json_reader';
 import { PlayStatus } from '../../../model/play_status';
-import { VideoCardModel } from '../../../model/video_card_model';
+import type { VideoCardModel } from '../../../model/video_card_model';
 import { APPRouter } from '../../../navigator/app_router';
 import { bottomNavigatorDidSelected } from '../../../utils/app_subjects';
 import type { Subscription } from '../../../utils/broadcast_subject';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { LocalDataManager } from '../../../utils/local_data_manager';
 import { apiUrl, NetUtils } from '../../../utils/net_utils';
-import { AutoLayout } from '../../../utils/number_extension';
 import { StorageKeys } from '../../../utils/storage_keys';
 import type { LoadOutcome } from '../../../widget/paged_list_controller';
+import { readVideoRows, totalOf } from './video_list_reply';
 import type { VideoObject } from './video_object';
 
 const VIDEO_TAB_INDEX = 1;
@@ -23,26 +23,16 @@ export class VideoTestPageHolder {
   currentObject: VideoObject | null = null;
 }
 
-/** `totalCount` as a number or numeric text; anything else is not known. */
-function totalOf(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : value;
-  return typeof text === 'string' && /^\s*\d+\s*$/.test(text) ? Number.parseInt(text, 10) : null;
-}
-
 /** The video tab: cached first page, refresh, load more, and one inline player at a time. */
 export class _VideoTestPageState extends ChangeNotifier {
   _rows: VideoCardModel[] = [];
   _enablePullUp = false;
   _pageIndex = 1;
   _loaded = false;
-  _rowHeight = 0;
   private disposed = false;
   private subscription: Subscription | null = null;
 
-  constructor(
-    readonly widget: VideoTestPageHolder,
-    private readonly screenWidth: number,
-  ) {
+  constructor(readonly widget: VideoTestPageHolder) {
     super();
   }
 
@@ -51,7 +41,6 @@ export class _VideoTestPageState extends ChangeNotifier {
   }
 
   initState(): void {
-    this._rowHeight = (this.screenWidth * 9) / 16 + AutoLayout(44, 44, 60);
     void this._initFromLocal();
     this.subscription = bottomNavigatorDidSelected().listen((index) => {
       if (index !== VIDEO_TAB_INDEX) this.widget.currentObject = null;
@@ -80,9 +69,8 @@ export class _VideoTestPageState extends ChangeNotifier {
     const failed: VideoTabPage = { ok: false, rows: [], total: 0 };
     if (!isJsonObject(reply) || (reply.status ?? 0) === 0) return failed;
     const data = isJsonObject(reply.data) ? reply.data : {};
-    const list = Array.isArray(data.data) ? data.data : [];
     try {
-      return { ok: true, rows: list.map(VideoCardModel.fromJson), total: totalOf(data.totalCount) };
+      return { ok: true, rows: readVideoRows(data), total: totalOf(data.totalCount) };
     } catch {
       return failed;
     }
@@ -168,10 +156,13 @@ export class _VideoTestPageState extends ChangeNotifier {
     });
   }
 
-  /** The scroll rule: the row that has just passed the top edge goes back to its cover. */
-  onScrollOffset(offset: number): void {
-    if (this._rowHeight <= 0) return;
-    const n = Math.trunc(Math.max(0, offset) / this._rowHeight);
+  /**
+   * The scroll rule: the row that has just passed the top edge goes back to its cover.
+   * `rowHeight` is the list's current one: a resize or a rotation changes it.
+   */
+  onScrollOffset(offset: number, rowHeight: number): void {
+    if (rowHeight <= 0) return;
+    const n = Math.trunc(Math.max(0, offset) / rowHeight);
     if (n === 0) return;
     const video = this._rows[n - 1];
     if (video) this._scrollViewScrollAtId(textOf(video.id) ?? '');

@@ -27,11 +27,6 @@ import { collegeNameOf, liveBadgeOf, rowInfoText } from './video_row_texts';
 
 const liveIcon = require('../../../../assets/images/icon_video_live.png');
 
-/** The height of one row: the 16:9 picture and the institution line. */
-export function videoRowHeight(screenWidth: number): number {
-  return (screenWidth * 9) / 16 + AutoLayout(44, 44, 60);
-}
-
 /** One inline row of the video tab. */
 export function VideoPlayerTableViewCell(props: VideoPlayerTableViewCellProps) {
   const state = usePageState(
