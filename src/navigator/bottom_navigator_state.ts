@@ -1,3 +1,4 @@
+import { Delays } from '../utils/delays';
 import type { Subscription } from '../utils/broadcast_subject';
 
 import {
@@ -34,7 +35,7 @@ export class _BottomNavigatorState extends ChangeNotifier {
   private mounted = false;
   private subscription: Subscription | undefined;
   private cancelIdleWork: (() => void) | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly delays = new Delays();
 
   constructor(private readonly refreshOnSchoolTab: SchoolTabRefresh) {
     super();
@@ -50,8 +51,7 @@ export class _BottomNavigatorState extends ChangeNotifier {
     this.subscription?.unsubscribe();
     this.subscription = undefined;
     this.cancelIdleWork?.();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.delays.clear();
   }
 
   private _startListeningEvents(): void {
@@ -86,7 +86,7 @@ export class _BottomNavigatorState extends ChangeNotifier {
       this.launchType = LaunchType.advertLaunchType;
       this.notifyListeners();
     } else {
-      this.later(500, () => {
+      this.delays.after(500, () => {
         this.introductionHidden = true;
         this.launchPageHidden = true;
         this.notifyListeners();
@@ -97,7 +97,7 @@ export class _BottomNavigatorState extends ChangeNotifier {
   onLaunchPageFinished(advertTapped: boolean): void {
     this.postLaunchEnd();
     void keyValueStore.setBool(StorageKeys.qvt_NEWFEATUREKEY, true);
-    if (advertTapped) this.later(200, () => didTapScreenAdSubject().post(true));
+    if (advertTapped) this.delays.after(200, () => didTapScreenAdSubject().post(true));
     this.launchPageHidden = true;
     this.introductionHidden = true;
     this.notifyListeners();
@@ -143,13 +143,5 @@ export class _BottomNavigatorState extends ChangeNotifier {
   /** The root is hidden exactly while the introduction shows. */
   get rootHidden(): boolean {
     return !this.introductionHidden;
-  }
-
-  private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
   }
 }

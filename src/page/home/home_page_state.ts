@@ -1,3 +1,4 @@
+import { Delays } from '../../utils/delays';
 import type { Subscription } from '../../utils/broadcast_subject';
 
 import type { ActivityCardModel } from '../../model/activity_card_model';
@@ -95,7 +96,7 @@ export class _HomePageState extends ChangeNotifier {
 
   private disposed = false;
   private readonly subscriptions: Subscription[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly delays = new Delays();
   private readonly activitySignUp: ActivitySignUp;
 
   constructor(private readonly ports: HomePagePorts) {
@@ -147,7 +148,7 @@ export class _HomePageState extends ChangeNotifier {
     this.subscriptions.push(
       this.ports.listenScreenAdTapped(() => void this._navToScreenAdPage()),
       this.ports.listenLaunchFinished(() =>
-        this.after(LAUNCH_FOLLOW_UP_DELAY_MS, () => void this._onLaunchPageFinishHandler()),
+        this.delays.after(LAUNCH_FOLLOW_UP_DELAY_MS, () => void this._onLaunchPageFinishHandler()),
       ),
     );
   }
@@ -313,7 +314,7 @@ export class _HomePageState extends ChangeNotifier {
   // Scan
 
   _onScanTap(): void {
-    this.after(SCAN_DELAY_MS, () => void this._scan());
+    this.delays.after(SCAN_DELAY_MS, () => void this._scan());
   }
 
   async _scan(): Promise<void> {
@@ -350,15 +351,6 @@ export class _HomePageState extends ChangeNotifier {
     this.disposed = true;
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.subscriptions.length = 0;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-  }
-
-  private after(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    this.delays.clear();
   }
 }

@@ -4,6 +4,7 @@ import type { NewActivityCardModel } from '../../../model/new_activity_card_mode
 import type { NewPhotosCardModel } from '../../../model/new_photos_card_model';
 import type { ReviewActivityClipsModel } from '../../../model/review_activity_clips_model';
 import type { RouteTarget } from '../../../navigator/app_router';
+import { Delays } from '../../../utils/delays';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import {
   isReplyMap,
@@ -91,7 +92,7 @@ export class _TabActivityPageState extends ChangeNotifier {
   /** Only the newest request applies its reply. */
   private requestCount = 0;
   private replyApplied = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly delays = new Delays();
   private readonly unsubscribes: (() => void)[] = [];
 
   constructor(private readonly ports: TabActivityPorts) {
@@ -168,7 +169,9 @@ export class _TabActivityPageState extends ChangeNotifier {
 
   _addLoginStateListener(): void {
     this.unsubscribes.push(
-      this.ports.listenUser(() => this.after(LOGIN_RELOAD_DELAY_MS, this._initDataFromService)),
+      this.ports.listenUser(() =>
+        this.delays.after(LOGIN_RELOAD_DELAY_MS, () => void this._initDataFromService()),
+      ),
     );
   }
 
@@ -364,21 +367,12 @@ export class _TabActivityPageState extends ChangeNotifier {
 
   dispose(): void {
     this.disposed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.delays.clear();
     for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
   }
 
   private makeKey(): string {
     this.keyCount += 1;
     return `${Date.now()}-${this.keyCount}`;
-  }
-
-  private after(ms: number, run: () => Promise<void>): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      void run.call(this);
-    }, ms);
-    this.timers.add(timer);
   }
 }
