@@ -7,6 +7,7 @@ import {
   seedStorage,
   test,
 } from '../harness/index.mjs';
+import { chinaTime } from '../../fixture_api/fixtures/_lib/activity_home.mjs';
 import { openApp, pushPage, signedIn } from '../support/app.mjs';
 
 const FEED_NEWS = '/v1/recommend_news/lists';
@@ -179,7 +180,6 @@ test('the browser back closes the recommended activity as a tap beside it does',
   api,
 }) => {
   const hour = 3600_000;
-  const chinaTime = (ms) => `${new Date(ms + 8 * hour).toISOString().slice(0, 19)}+08:00`;
   const now = Date.now();
   await api.override({
     path: '/v2/activities/living',
