@@ -42,9 +42,7 @@ export function ActivityLargeVideoCard({ activity, ...callbacks }: Props) {
     >
       <DateRow state={state} activity={activity} />
       <View style={styles.body}>
-        <Text style={[Styles.title_text_style, styles.title]}>
-          {textOrEmpty(activity.title)}
-        </Text>
+        <Text style={[Styles.title_text_style, styles.title]}>{textOrEmpty(activity.title)}</Text>
         <VideoThumbWidget
           title={state.countdownText}
           thumb={typeof activity.thumb === 'string' ? activity.thumb : null}
