@@ -6,13 +6,8 @@ export class _PhotoPreviewPageState extends ChangeNotifier {
   /** A zoomed photo takes one-finger moves, so the gallery stops paging until it is fitted again. */
   zoomed = false;
 
-  /** A viewer whose images arrive after it opens sets them once they have. */
-  constructor(protected _images: readonly string[]) {
+  constructor(readonly images: readonly string[]) {
     super();
-  }
-
-  get images(): readonly string[] {
-    return this._images;
   }
 
   get counterText(): string {

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { usePageState } from '../../../utils/use_page_state';
 import { PhotoGallery } from '../../photo_preview/photo_gallery';
 import { photosPreviewPorts } from './album_ports';
@@ -11,14 +13,15 @@ export function ActivityPhotosPreviewPage({ route }: Props) {
     () => new _ActivityPhotosPreviewPageState(String(route.params.id), photosPreviewPorts()),
     (created) => void created._initRequest(),
   );
+  const [zoomed, setZoomed] = useState(false);
 
   return (
     <PhotoGallery
       images={state._albumData !== undefined ? state.images : undefined}
       title={state.title}
       counterText={state.counterText}
-      zoomed={state.zoomed}
-      onZoomChanged={(zoomed) => state.onZoomChanged(zoomed)}
+      zoomed={zoomed}
+      onZoomChanged={setZoomed}
       onPageChanged={(index) => state.onPageChanged(index)}
       hintRowInset={0}
       testID="activity-photos"

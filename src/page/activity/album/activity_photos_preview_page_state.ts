@@ -1,11 +1,11 @@
 import { isJsonObject, textOf, type JsonObject } from '../../../model/json_reader';
+import { ChangeNotifier } from '../../../utils/change_notifier';
 import {
   isReplyMap,
   replyInfoOf,
   replyStateOf,
   type RequestParams,
 } from '../../../utils/net_result';
-import { _PhotoPreviewPageState } from '../../photo_preview/photo_preview_page_state';
 
 export type PhotosPreviewPorts = {
   /** POST `/v2/activities/album_detail`; never rejects. */
@@ -16,16 +16,20 @@ export type PhotosPreviewPorts = {
 };
 
 /** One album of the activity API, loaded by id, as a swipeable gallery. */
-export class _ActivityPhotosPreviewPageState extends _PhotoPreviewPageState {
+export class _ActivityPhotosPreviewPageState extends ChangeNotifier {
   /** The album reply's `data`; absent until it arrives. */
   _albumData: JsonObject | undefined;
+  /** The one-based number of the photo shown. */
+  _currentPage = 1;
+  /** The addresses of `album.img`, each as text; read once, when the album arrives. */
+  images: readonly string[] = [];
   private disposed = false;
 
   constructor(
     readonly id: string,
     private readonly ports: PhotosPreviewPorts,
   ) {
-    super([]);
+    super();
   }
 
   async _initRequest(): Promise<void> {
@@ -40,7 +44,7 @@ export class _ActivityPhotosPreviewPageState extends _PhotoPreviewPageState {
     }
     const data = isReplyMap(reply) ? reply.data : undefined;
     this._albumData = isJsonObject(data) ? data : {};
-    this._images = imagesOf(this._albumData);
+    this.images = imagesOf(this._albumData);
     this.notifyListeners();
   }
 
@@ -49,8 +53,17 @@ export class _ActivityPhotosPreviewPageState extends _PhotoPreviewPageState {
   }
 
   /** "n / total"; empty until the album has arrived. */
-  override get counterText(): string {
-    return this._albumData ? super.counterText : '';
+  get counterText(): string {
+    return this._albumData ? `${this._currentPage} / ${this.images.length}` : '';
+  }
+
+  /** The gallery settled on the photo of that index. */
+  onPageChanged(index: number): void {
+    const last = Math.max(this.images.length, 1);
+    const next = Math.min(Math.max(index, 0), last - 1) + 1;
+    if (next === this._currentPage) return;
+    this._currentPage = next;
+    this.notifyListeners();
   }
 
   dispose(): void {
@@ -58,7 +71,6 @@ export class _ActivityPhotosPreviewPageState extends _PhotoPreviewPageState {
   }
 }
 
-/** The addresses of `album.img`, each as text. */
 function imagesOf(albumData: JsonObject): string[] {
   const album = albumData.album;
   const img = isJsonObject(album) ? album.img : undefined;
