@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { VideoCardModel } from '../model/video_card_model';
@@ -20,7 +20,7 @@ const holder = new VideoTestPageHolder();
 export function VideoTestPage() {
   const { width } = useWindowDimensions();
   const state = usePageState(
-    () => new _VideoTestPageState(holder),
+    () => new _VideoTestPageState(holder, width),
     (created) => created.initState(),
   );
   const [controller] = useState(
@@ -30,6 +30,7 @@ export function VideoTestPage() {
         onLoad: () => state._onLoading(),
       }),
   );
+  useEffect(() => state.onScreenWidth(width), [state, width]);
   const rowHeight = videoRowHeight(width);
   return (
     <View style={styles.page} testID="video-test-page">
@@ -61,7 +62,7 @@ export function VideoTestPage() {
             onTap={() => state.onRowTap(item)}
           />
         )}
-        onScroll={(event) => state.onScrollOffset(event.nativeEvent.contentOffset.y, rowHeight)}
+        onScroll={(event) => state.onScrollOffset(event.nativeEvent.contentOffset.y)}
         contentContainerStyle={state.showsEmptyPage ? styles.fill : undefined}
         ListEmptyComponent={state.showsEmptyPage ? <TableEmptyPage /> : null}
         testID="video-test-list"

@@ -14,9 +14,9 @@ const page = (ids: number[], totalCount: unknown) => ({
   data: { data: ids.map((id) => video(id)), totalCount },
 });
 
-function open() {
+function open(width = 360) {
   const holder = new VideoTestPageHolder();
-  const state = new _VideoTestPageState(holder);
+  const state = new _VideoTestPageState(holder, width);
   state.initState();
   return { holder, state };
 }
@@ -169,27 +169,26 @@ describe('one player at a time', () => {
     await state._onRefresh();
     const current = report(id, PlayStatus.play);
     state._setNewVideoObject(current);
-    const rowHeight = videoRowHeight(360);
-    state.onScrollOffset(rows * rowHeight, rowHeight);
+    state.onScrollOffset(rows * state._rowHeight);
     expect((current.controller.reset as jest.Mock).mock.calls.length > 0).toBe(reset);
     expect(holder.currentObject === null).toBe(reset);
   });
 
   it.each([
-    // One offset, read against the row height the list has now (after a resize or a rotation).
-    [videoRowHeight(360), '2', true],
-    [videoRowHeight(180), '2', false],
-    [videoRowHeight(180), '3', true],
-    [0, '1', false],
+    // One offset, read against the rows' height at the width the screen has now.
+    [360, '2', true],
+    [180, '2', false],
+    [180, '3', true],
   ])(
-    'an offset of two 360-wide rows read with a row height of %d resets row %s: %s',
-    async (rowHeight, id, reset) => {
+    'an offset of two 360-wide rows at a width of %d resets row %s: %s',
+    async (width, id, reset) => {
       jest.spyOn(NetUtils.instance, 'post').mockResolvedValue(page([1, 2, 3, 4], 4));
       const { state, holder } = open();
       await state._onRefresh();
       const current = report(id, PlayStatus.play);
       state._setNewVideoObject(current);
-      state.onScrollOffset(2 * videoRowHeight(360), rowHeight);
+      state.onScreenWidth(width);
+      state.onScrollOffset(2 * videoRowHeight(360));
       expect((current.controller.reset as jest.Mock).mock.calls.length > 0).toBe(reset);
       expect(holder.currentObject === null).toBe(reset);
     },

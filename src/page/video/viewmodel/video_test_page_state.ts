@@ -11,6 +11,7 @@ import { StorageKeys } from '../../../utils/storage_keys';
 import type { LoadOutcome } from '../../../widget/paged_list_controller';
 import { readVideoRows, totalOf } from './video_list_reply';
 import type { VideoObject } from './video_object';
+import { videoRowHeight } from './video_row_height';
 
 const VIDEO_TAB_INDEX = 1;
 const PAGE_SIZE = 10;
@@ -29,10 +30,14 @@ export class _VideoTestPageState extends ChangeNotifier {
   _enablePullUp = false;
   _pageIndex = 1;
   _loaded = false;
+  _rowHeight = 0;
   private disposed = false;
   private subscription: Subscription | null = null;
 
-  constructor(readonly widget: VideoTestPageHolder) {
+  constructor(
+    readonly widget: VideoTestPageHolder,
+    private readonly screenWidth: number,
+  ) {
     super();
   }
 
@@ -41,6 +46,7 @@ export class _VideoTestPageState extends ChangeNotifier {
   }
 
   initState(): void {
+    this._rowHeight = videoRowHeight(this.screenWidth);
     void this._initFromLocal();
     this.subscription = bottomNavigatorDidSelected().listen((index) => {
       if (index !== VIDEO_TAB_INDEX) this.widget.currentObject = null;
@@ -156,13 +162,15 @@ export class _VideoTestPageState extends ChangeNotifier {
     });
   }
 
-  /**
-   * The scroll rule: the row that has just passed the top edge goes back to its cover.
-   * `rowHeight` is the list's current one: a resize or a rotation changes it.
-   */
-  onScrollOffset(offset: number, rowHeight: number): void {
-    if (rowHeight <= 0) return;
-    const n = Math.trunc(Math.max(0, offset) / rowHeight);
+  /** A resize or a rotation: the rows take the new width's height. */
+  onScreenWidth(width: number): void {
+    this._rowHeight = videoRowHeight(width);
+  }
+
+  /** The scroll rule: the row that has just passed the top edge goes back to its cover. */
+  onScrollOffset(offset: number): void {
+    if (this._rowHeight <= 0) return;
+    const n = Math.trunc(Math.max(0, offset) / this._rowHeight);
     if (n === 0) return;
     const video = this._rows[n - 1];
     if (video) this._scrollViewScrollAtId(textOf(video.id) ?? '');
