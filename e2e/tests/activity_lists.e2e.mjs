@@ -319,8 +319,8 @@ test('"我的活动": its request, activity rows open the page, video rows read 
   for (const [title, state] of [
     ['明晚的直播', '等待直播'],
     ['正在进行的直播', '直播中'],
-    ['已结束有录像的直播', '直播结束'],
-    ['已结束没有录像的直播', '直播回放'],
+    ['已结束有录像的直播', '直播回放'],
+    ['已结束没有录像的直播', '直播结束'],
   ]) {
     const video = page.getByTestId('mine-video-row').filter({ hasText: title });
     await expectVisible(video.getByText(state, { exact: true }));

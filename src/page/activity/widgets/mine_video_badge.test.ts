@@ -29,12 +29,17 @@ describe('videoBadgeOf', () => {
     [
       'ended with a file',
       { start_time: '2021-05-01 10:00:00', end_time: '2021-05-01 11:00:00', fileurl: 'a.mp4' },
-      { text: '直播结束', live: false },
+      { text: '直播回放', live: false },
     ],
     [
       'ended without one',
       { start_time: '2021-05-01 10:00:00', end_time: '2021-05-01 11:00:00', fileurl: '' },
-      { text: '直播回放', live: false },
+      { text: '直播结束', live: false },
+    ],
+    [
+      'ended, no fileurl at all',
+      { start_time: '2021-05-01 10:00:00', end_time: '2021-05-01 11:00:00' },
+      { text: '直播结束', live: false },
     ],
     ['no end', { start_time: '2021-05-01 10:00:00' }, null],
   ])('%s', (_name, json, badge) => {

@@ -17,8 +17,9 @@ export function videoBadgeOf(video: VideoCardModel, now: Date): VideoBadge | nul
   if (!start || !end) return null;
   if (now.getTime() < start.getTime()) return { text: '等待直播', live: true };
   if (now.getTime() > end.getTime()) {
+    // Only a recording makes it a replay.
     const fileurl = textOf(video.fileurl ?? null) ?? '';
-    return { text: fileurl === '' ? '直播回放' : '直播结束', live: false };
+    return { text: fileurl === '' ? '直播结束' : '直播回放', live: false };
   }
   return { text: '直播中', live: true };
 }
