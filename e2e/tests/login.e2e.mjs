@@ -85,15 +85,9 @@ test('a click on a field keeps it focused for typing; a tap beside the fields bl
   await eventually(async () => assert.equal(await focusedLabel(), null));
 });
 
-test('without the tick: the toast, the row shakes, nothing is sent', async ({
-  page,
-  goto,
-  api,
-}) => {
-  await openLogin(page, goto);
-  await page.getByLabel('请输入手机号快速登录').fill(PHONE);
-  const row = page.getByTestId('agreement-row');
-  const sampling = row.evaluate(
+/** Resolves to the distinct sideways transforms the agreement row takes within 600 ms. */
+function sampleAgreementRow(page) {
+  return page.getByTestId('agreement-row').evaluate(
     (el) =>
       new Promise((resolve) => {
         const seen = new Set();
@@ -106,14 +100,46 @@ test('without the tick: the toast, the row shakes, nothing is sent', async ({
         sample();
       }),
   );
-  await mainButton(page).click();
-  await expectText(toast(page), AGREEMENT_NEEDED);
-  assert.ok((await sampling).length > 2, 'the row moved sideways');
-  await page.getByRole('button', { name: '微信快速登录' }).click();
-  await expectText(toast(page), AGREEMENT_NEEDED);
-  assert.equal((await requestsTo(api, '/v2/passport/get_sms_code')).length, 0);
-  assert.equal((await requestsTo(api, '/v2/weixin/authorized_login')).length, 0);
-});
+}
+
+/** A finger's tap at the middle of the element, whatever state it announces. */
+async function tapAt(page, locator) {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element is laid out');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+for (const { mode, fill, button } of [
+  { mode: 'quick, enabled', fill: PHONE, button: '获取验证码' },
+  { mode: 'quick, disabled', fill: '1380013', button: '获取验证码' },
+  { mode: 'password, disabled', fill: '', button: '登录' },
+]) {
+  test(`without the tick (${mode}): the toast, the row shakes, nothing is sent`, async ({
+    page,
+    goto,
+    api,
+  }) => {
+    await openLogin(page, goto);
+    if (button === '登录') await page.getByRole('button', { name: '账号密码登录' }).click();
+    else await page.getByLabel('请输入手机号快速登录').fill(fill);
+    const main = mainButton(page, button);
+    await eventually(async () => assert.equal(await isDisabled(main), mode.endsWith('disabled')));
+    assert.equal(await main.evaluate((el) => el.hasAttribute('disabled')), false, 'takes taps');
+    const sampling = sampleAgreementRow(page);
+    await tapAt(page, main);
+    await expectText(toast(page), AGREEMENT_NEEDED);
+    assert.ok((await sampling).length > 2, 'the row moved sideways');
+    await page.getByRole('button', { name: '微信快速登录' }).click();
+    await expectText(toast(page), AGREEMENT_NEEDED);
+    for (const path of [
+      '/v2/passport/get_sms_code',
+      '/v1/login/ajax_fast_login',
+      '/v2/weixin/authorized_login',
+    ]) {
+      assert.equal((await requestsTo(api, path)).length, 0, path);
+    }
+  });
+}
 
 test('SMS login: code request, countdown, four digits log in and close the page', async ({
   page,
