@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { withDefaultFont } from './article_body_font';
 import { frameReporter, readBodyMeasure, withReporter } from './article_body_measure';
 import type { ArticleBodyProps } from './article_body_types';
 
@@ -15,7 +16,7 @@ export function ArticleBody({
   onProgress,
   onLoaded,
 }: ArticleBodyProps) {
-  const [document] = useState(() => withReporter(html, frameReporter));
+  const [document] = useState(() => withReporter(withDefaultFont(html), frameReporter));
   const frame = useRef<HTMLIFrameElement>(null);
   const callbacks = useRef({ onProgress, onLoaded });
   useEffect(() => {
