@@ -311,3 +311,31 @@ test('an overview page whose rows leave room below them still gets the next page
       .map((request) => request.body.page_index);
   await eventually(async () => assert.deepEqual((await overviewPages()).slice(0, 2), [1, 2]));
 });
+
+test('the document is Chinese; a clicked field shows no focus ring, one reached by Tab does', async ({
+  page,
+  goto,
+  api,
+}) => {
+  await openQuietApp(page, goto, RETURNING, api);
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'zh-CN');
+  await pushPage(page, 'LoginPage');
+  const phone = page.getByLabel('请输入手机号快速登录');
+  // The outline of whatever holds the focus; null while nothing does.
+  const ring = () =>
+    page.evaluate(() => {
+      const focused = document.activeElement;
+      return focused && focused !== document.body ? getComputedStyle(focused).outlineStyle : null;
+    });
+  await phone.click();
+  await eventually(async () => assert.equal(await ring(), 'none'));
+  await page.keyboard.type('138');
+  assert.equal(await ring(), 'none', 'typing keeps it without a ring');
+  // Tab on to the next field; the keyboard's focus shows its ring.
+  const codeField = page.getByLabel('请输入图形验证码');
+  for (let i = 0; i < 6 && !(await codeField.evaluate((el) => el === document.activeElement)); i++)
+    await page.keyboard.press('Tab');
+  assert.equal(await codeField.evaluate((el) => el === document.activeElement), true);
+  const style = await ring();
+  assert.ok(style !== null && style !== 'none', `a ring by keyboard, got ${style}`);
+});
