@@ -185,13 +185,14 @@ const small = [
       .fill(speaker(), WHITE)
       .fill(union(line(15.5, 9, 21, 14.5, 2), line(21, 9, 15.5, 14.5, 2)), WHITE),
   ),
+  // Enter full screen: the corners point outward.
   icon('icon_video_screen.png', 22, (c) =>
     c.fill(
       union(
-        path([3.5, 9, 9, 9, 9, 3.5], 2),
-        path([20.5, 9, 15, 9, 15, 3.5], 2),
-        path([3.5, 15, 9, 15, 9, 20.5], 2),
-        path([20.5, 15, 15, 15, 15, 20.5], 2),
+        path([3.5, 9, 3.5, 3.5, 9, 3.5], 2),
+        path([15, 3.5, 20.5, 3.5, 20.5, 9], 2),
+        path([3.5, 15, 3.5, 20.5, 9, 20.5], 2),
+        path([15, 20.5, 20.5, 20.5, 20.5, 15], 2),
       ),
       WHITE,
     ),
@@ -624,5 +625,36 @@ const suspension = icon('home_activity_suspension.png', 50, (c) => {
   c.fill(circle(18.6, 5.4, 3), WHITE).fill(circle(18.6, 5.4, 2.2), g.RED);
 });
 
-export const iconImages = [...tabs, ...small, ...entries, suspension];
+// ---- the comment composer's actions bar ----
+const smiley = (c, color) =>
+  c
+    .fill(stroke(circle(12, 12, 9), W), color)
+    .fill(union(circle(9, 10, 1.3), circle(15, 10, 1.3)), color)
+    .fill(arc(12, 12.4, 4.6, Math.PI * 0.18, Math.PI * 0.82, W), color);
+
+const composer = [
+  icon('icon_composer_photo.png', 24, (c) =>
+    c
+      .fill(stroke(rrect(3, 4.5, 18, 15, 2.5), W), GREY_3)
+      .fill(circle(15.6, 9.3, 1.7), GREY_3)
+      .fill(path([3.9, 17.2, 9.3, 11.8, 13.4, 15.6, 15.6, 13.6, 20.1, 17.6], W), GREY_3),
+  ),
+  icon('icon_composer_emoji.png', 24, (c) => smiley(c, GREY_3)),
+  icon('icon_composer_emoji_selected.png', 24, (c) => smiley(c, g.ORANGE)),
+];
+
+// ---- the scanner's flash button, white over the camera ----
+const bolt = () => polygon([13.6, 2, 5.4, 13.4, 11, 13.4, 9.6, 22, 18.6, 9.8, 12.9, 9.8, 14.8, 2]);
+
+const flash = [
+  icon('icon_scan_flash_on.png', 25, (c) => c.fill(bolt(), WHITE)),
+  icon('icon_scan_flash_off.png', 25, (c) =>
+    c
+      .fill(stroke(bolt(), 1.6), WHITE)
+      .erase(line(3.5, 3.5, 20.5, 20.5, 4.4))
+      .fill(line(3.5, 3.5, 20.5, 20.5, 1.8), WHITE),
+  ),
+];
+
+export const iconImages = [...tabs, ...small, ...entries, ...composer, ...flash, suspension];
 export { icon };

@@ -159,6 +159,32 @@ const emptyStates = [
 ];
 
 // ---- wide backgrounds ----
+const DIALOG_BAND_TOP = argb(0xff163f9e);
+const DIALOG_BAND_BOTTOM = argb(0xff2560d0);
+// The heading box and some room for the picture being cropped to a taller card.
+const DIALOG_HEADING_HEIGHT = 64;
+
+/** Relative luminance of an sRGB colour of 0..255 channels. */
+function luminance([r, g, b]) {
+  const lin = (v) => {
+    const s = v / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/** Fails the drawing when white text between rows y0 and y1 would read below 4.5 : 1. */
+function requireWhiteTextContrast(c, y0, y1) {
+  let worst = Infinity;
+  for (let py = Math.floor(y0 * c.scale); py < Math.ceil(y1 * c.scale); py++) {
+    for (let x = 0; x < c.pw; x++) {
+      const i = (py * c.pw + x) * 4;
+      worst = Math.min(worst, 1.05 / (luminance([c.px[i], c.px[i + 1], c.px[i + 2]]) + 0.05));
+    }
+  }
+  if (worst < 4.5) throw new Error(`white heading contrast ${worst.toFixed(2)} : 1 is below 4.5`);
+  console.log(`activity dialog heading: white text at ${worst.toFixed(2)} : 1 or better`);
+}
 function blueBand(c, w, h) {
   c.background(linear(0, 0, w, h, LIGHT_BLUE, THEME));
   c.fill(circle(w * 0.88, h * 0.1, h * 0.55), withAlpha(WHITE, 0.08));
@@ -174,20 +200,26 @@ const backgrounds = [
     c.fill(g.mortarboardMark(300, 70, 34), withAlpha(WHITE, 0.14));
   }),
   plain('icon_activity_dialog_background.png', 284, 436, (c) => {
-    c.background(linear(0, 0, 0, 436, argb(0xffe3eeff), WHITE));
-    c.fill(circle(250, 30, 70), withAlpha(THEME, 0.07)).fill(
-      circle(30, 120, 46),
-      withAlpha(LIGHT_BLUE, 0.06),
+    c.background(linear(0, 0, 0, 436, argb(0xffe8f1ff), WHITE));
+    // A deep blue band under the white heading and behind the top of the picture.
+    c.fill(
+      union(rrect(0, 0, 284, 150, 0), ellipse(142, 150, 190, 34)),
+      linear(0, 0, 0, 184, DIALOG_BAND_TOP, DIALOG_BAND_BOTTOM),
+    );
+    c.fill(circle(252, 24, 64), withAlpha(WHITE, 0.05)).fill(
+      circle(24, 130, 42),
+      withAlpha(WHITE, 0.04),
     );
     const confetti = [
-      [40, 30, 0xff3a85f8],
-      [90, 60, 0xffff9f43],
-      [200, 90, 0xff3aa5f8],
-      [150, 24, 0xffff5b42],
-      [250, 140, 0xff8e6cf5],
-      [60, 160, 0xff2bb673],
+      [40, 214, 0xff3a85f8],
+      [250, 226, 0xffff9f43],
+      [22, 300, 0xff3aa5f8],
+      [264, 330, 0xffff5b42],
+      [250, 400, 0xff8e6cf5],
+      [36, 410, 0xff2bb673],
     ];
-    for (const [x, y, col] of confetti) c.fill(circle(x, y, 3), argb(col, 0.45));
+    for (const [x, y, col] of confetti) c.fill(circle(x, y, 3), argb(col, 0.35));
+    requireWhiteTextContrast(c, 0, DIALOG_HEADING_HEIGHT);
   }),
 ];
 
@@ -212,8 +244,6 @@ function launch(file, top, bottom, motif) {
       withAlpha(WHITE, 0.16),
     );
     motif(c, 180, 300);
-    for (let i = 0; i < 3; i++)
-      c.fill(rrect(150 + i * 24, 452, 12, 4, 2), withAlpha(WHITE, 0.3 + 0.2 * (i === 1)));
   });
 }
 

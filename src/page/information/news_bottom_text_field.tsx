@@ -32,6 +32,10 @@ type Props = {
 const GRID_COLUMNS = 8;
 const GRID_SPACING = 10;
 const GRID_INSET = 5;
+// The actions bar: the photo icon in 0xFF333333; the smiley orange while the grid is shown.
+const PHOTO_ICON = require('../../../assets/images/icon_composer_photo.png');
+const EMOJI_ICON = require('../../../assets/images/icon_composer_emoji.png');
+const EMOJI_ICON_SHOWN = require('../../../assets/images/icon_composer_emoji_selected.png');
 
 /** The comment composer laid over its host: text, emoji grid, one image and "发布". */
 export function NewsBottomTextField({ onClose, onSubmit, draft }: Props) {
@@ -136,7 +140,7 @@ export function NewsBottomTextField({ onClose, onSubmit, draft }: Props) {
             accessibilityLabel="添加图片"
             testID="composer-photo"
           >
-            <Text style={[styles.icon, { color: argb(0xff333333) }]}>🖼</Text>
+            <Image source={PHOTO_ICON} style={styles.icon} />
           </Pressable>
           <Pressable
             style={styles.smiley}
@@ -146,14 +150,7 @@ export function NewsBottomTextField({ onClose, onSubmit, draft }: Props) {
             aria-selected={state._showEmoji}
             testID="composer-emoji"
           >
-            <Text
-              style={[
-                styles.icon,
-                { color: state._showEmoji ? argb(0xffff9800) : argb(0xff333333) },
-              ]}
-            >
-              ☺
-            </Text>
+            <Image source={state._showEmoji ? EMOJI_ICON_SHOWN : EMOJI_ICON} style={styles.icon} />
           </Pressable>
         </View>
         <View style={styles.divider} />
@@ -234,7 +231,7 @@ const styles = StyleSheet.create({
   thumbClose: { position: 'absolute', top: -6, right: -6, fontSize: 12, color: argb(0xff666666) },
   actions: { height: 42, flexDirection: 'row', alignItems: 'center' },
   smiley: { marginLeft: 26 },
-  icon: { fontSize: 22 },
+  icon: { width: 24, height: 24 },
   divider: { height: 1, backgroundColor: argb(0xffe6e6e6) },
   sendBar: { height: 44, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   send: {

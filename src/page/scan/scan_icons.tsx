@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { TorchIcon } from './scan_page_state';
 
-/** White line icons, 25 across, drawn without image assets. */
+/** White line icons, 25 across. */
 export function BackArrowIcon() {
   return (
     <View style={styles.box}>
@@ -22,13 +22,13 @@ export function PictureIcon() {
   );
 }
 
+const FLASH_ICONS = {
+  flashOn: require('../../../assets/images/icon_scan_flash_on.png'),
+  flashOff: require('../../../assets/images/icon_scan_flash_off.png'),
+} as const;
+
 export function FlashIcon({ icon }: { icon: TorchIcon }) {
-  return (
-    <View style={styles.box}>
-      <Text style={styles.bolt}>ϟ</Text>
-      {icon === 'flashOff' ? <View style={styles.slash} /> : null}
-    </View>
-  );
+  return <Image source={FLASH_ICONS[icon]} style={styles.box} />;
 }
 
 const WHITE = '#FFFFFF';
@@ -69,13 +69,5 @@ const styles = StyleSheet.create({
     height: 12,
     backgroundColor: WHITE,
     transform: [{ rotate: '45deg' }],
-  },
-  bolt: { color: WHITE, fontSize: 22, lineHeight: 25, fontWeight: '700' },
-  slash: {
-    position: 'absolute',
-    width: 28,
-    height: 2.5,
-    backgroundColor: WHITE,
-    transform: [{ rotate: '-45deg' }],
   },
 });
