@@ -210,15 +210,6 @@ const backgrounds = [
       circle(24, 130, 42),
       withAlpha(WHITE, 0.04),
     );
-    const confetti = [
-      [40, 214, 0xff3a85f8],
-      [250, 226, 0xffff9f43],
-      [22, 300, 0xff3aa5f8],
-      [264, 330, 0xffff5b42],
-      [250, 400, 0xff8e6cf5],
-      [36, 410, 0xff2bb673],
-    ];
-    for (const [x, y, col] of confetti) c.fill(circle(x, y, 3), argb(col, 0.35));
     requireWhiteTextContrast(c, 0, DIALOG_HEADING_HEIGHT);
   }),
 ];
