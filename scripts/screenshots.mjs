@@ -1,13 +1,15 @@
 #!/usr/bin/env node
 /**
  * `npm run screenshots`: builds the web app against the fixture API and takes the README's
- * pictures with the e2e harness's browser at its 360 × 690 viewport: the home feed, an article
- * and the login page, written to docs/screenshots/.
+ * pictures with the e2e harness's browser at its 360 × 690 viewport: the five bottom tabs, the
+ * personal page signed in, the pages users spend time in, and the login page, written to
+ * docs/screenshots/.
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import config from '../e2e/e2e.config.mjs';
+import { FIXTURE_USER } from '../fixture_api/fixtures/api/v2/passport/get_user_info.mjs';
 import { createFixtureProxy } from '../fixture_api/lib/servers.mjs';
 import { fixtureBuildEnv } from './lib/app_env.mjs';
 import { ensureNodeModules } from './lib/install.mjs';
@@ -20,7 +22,39 @@ const OUT = join(ROOT, 'docs', 'screenshots');
 const RETURNING = { qvt_NEWFEATUREKEY: 'true', qvt_appprivateshow: 'true' };
 const TIMEOUT = 20000;
 
+/** A returning user signed in as the fixture API's user. */
+const SIGNED_IN = {
+  ...RETURNING,
+  token_v4: FIXTURE_USER.token,
+  tolvarin_userId_key: String(FIXTURE_USER.id),
+  tolvarin_userinfo_key: JSON.stringify(FIXTURE_USER),
+};
+
 const tabBar = (page) => page.getByRole('tab', { name: '首页' });
+
+/** Pushes a registered page through the router once the tab bar shows. */
+async function push(page, name, params) {
+  await tabBar(page).waitFor({ timeout: TIMEOUT });
+  await page.evaluate(
+    ([target, args]) =>
+      window.__e2e.APPRouter.instance.nav({
+        target: args === undefined ? { name: target } : { name: target, params: args },
+      }),
+    [name, params],
+  );
+}
+
+/** Opens a bottom tab and waits for `ready` on it. */
+function tabShot(file, name, ready, seed) {
+  return {
+    file,
+    seed,
+    async show(page) {
+      await page.getByRole('tab', { name }).click({ timeout: TIMEOUT });
+      await ready(page).first().waitFor({ timeout: TIMEOUT });
+    },
+  };
+}
 
 const SHOTS = [
   {
@@ -30,23 +64,61 @@ const SHOTS = [
       await page.getByTestId('home-banner').first().waitFor({ timeout: TIMEOUT });
     },
   },
+  tabShot('video_tab.png', '视频', (page) => page.getByTestId('video-row-title')),
+  tabShot('activity_tab.png', '活动', (page) => page.getByTestId('tab-activity-list')),
+  tabShot('school_tab.png', '院校库', (page) => page.getByTestId('school-pager')),
+  tabShot('mine_tab.png', '我的', (page) =>
+    page.getByTestId('personal-page').getByRole('button', { name: '立即登录' }),
+  ),
+  tabShot(
+    'mine_signed_in.png',
+    '我的',
+    (page) => page.getByTestId('personal-page').getByText(FIXTURE_USER.name),
+    SIGNED_IN,
+  ),
+  {
+    file: 'school_detail.png',
+    async show(page) {
+      await push(page, 'YXKDetailPage', { schoolId: '11' });
+      await page.getByRole('button', { name: '对比', exact: true }).waitFor({ timeout: TIMEOUT });
+    },
+  },
+  {
+    file: 'school_pk.png',
+    async show(page) {
+      await push(page, 'YXKPKResultPage', { ids: ['11', '12', '21'] });
+      await page.getByTestId('pk-count').waitFor({ timeout: TIMEOUT });
+    },
+  },
+  {
+    file: 'activity_detail.png',
+    async show(page) {
+      await push(page, 'ActivityDetailPage', { activityId: '601' });
+      await page.getByTestId('activity-detail-page').waitFor({ timeout: TIMEOUT });
+    },
+  },
+  {
+    file: 'video_detail.png',
+    async show(page) {
+      await push(page, 'VideoPlayerPage', { videoId: '5001' });
+      await page.getByTestId('video-player-page').waitFor({ timeout: TIMEOUT });
+    },
+  },
   {
     file: 'article.png',
     async show(page) {
-      await tabBar(page).waitFor({ timeout: TIMEOUT });
-      await page.evaluate(() =>
-        window.__e2e.APPRouter.instance.pushToNewsDetailPage('101', '7', '管理类联考备考指南'),
-      );
+      await push(page, 'InfomationDeatailPage', {
+        pid: '7',
+        newsId: '101',
+        title: '管理类联考备考指南',
+      });
       await page.getByText('好文章，需要你的鼓励').waitFor({ timeout: TIMEOUT });
     },
   },
   {
     file: 'login.png',
     async show(page) {
-      await tabBar(page).waitFor({ timeout: TIMEOUT });
-      await page.evaluate(() =>
-        window.__e2e.APPRouter.instance.nav({ target: { name: 'LoginPage' } }),
-      );
+      await push(page, 'LoginPage');
       await page
         .locator('img[src*="/v2/passport/verify?imgCode=IMG"]')
         .waitFor({ timeout: TIMEOUT });
@@ -54,12 +126,12 @@ const SHOTS = [
   },
 ];
 
-async function takeShot(browser, appUrl, { file, show }) {
+async function takeShot(browser, appUrl, { file, seed = RETURNING, show }) {
   const context = await browser.newContext(config.context);
   try {
     await context.addInitScript((values) => {
       for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
-    }, RETURNING);
+    }, seed);
     const page = await context.newPage();
     await page.goto(`${appUrl}/?e2e=1`);
     await show(page);
