@@ -3,6 +3,7 @@
 const TITLES = {
   '/app/agreement': '用户协议',
   '/app/privacy': '隐私政策',
+  '/app/tools/evaluate': '择校测评',
 };
 
 function escapeHtml(text) {
