@@ -140,7 +140,9 @@ export class _VideoTestPageState extends ChangeNotifier {
       current.controller.pause();
       return;
     }
-    if (current.id !== object.id) current.controller.reset();
+    // The row, not the id, is what must differ: two rows of one video share one player name,
+    // and the one started last has taken the player over.
+    if (current.controller !== object.controller) current.controller.reset();
     this.widget.currentObject = null;
   }
 
