@@ -216,7 +216,7 @@ describe('commands, events and controls', () => {
     state._controller.pause();
     state.dispose();
     expect(player.ops().slice(-2)).toEqual(['stop', 'destroy']);
-    expect(onDispose).toHaveBeenCalledWith('12');
+    expect(onDispose).toHaveBeenCalledWith('12', state._controller);
     player.events.onStateChanged!(3);
     player.events.onError!(1, 'late');
     expect(reports).toEqual([PlayStatus.prepare, PlayStatus.prepare, PlayStatus.play]);

@@ -22,7 +22,8 @@ const LOG_LEVEL = 56;
 
 export type VideoPlayerTableViewCellProps = {
   model: VideoCardModel;
-  onDispose: (id: string) => void;
+  /** The row's own controller tells it apart from another row of the same video. */
+  onDispose: (id: string, controller: VideoController) => void;
   onStatus: (object: VideoObject) => void;
   onTap: () => void;
 };
@@ -340,6 +341,6 @@ export class _VideoPlayerTableViewCellState extends ChangeNotifier {
     this._player?.stop();
     this._player?.destroy();
     this._controller.removeListener(this.onCommand);
-    this.widget.onDispose(this.id);
+    this.widget.onDispose(this.id, this._controller);
   }
 }

@@ -225,10 +225,14 @@ describe('one player at a time', () => {
       name: 'VideoPlayerPage',
       params: { videoId: '7' },
     });
-    state._setNewVideoObject(report('2', PlayStatus.play));
-    state._onPlayerWidgetDispose('3');
+    const b = report('2', PlayStatus.play);
+    state._setNewVideoObject(b);
+    state._onPlayerWidgetDispose('3', report('3', PlayStatus.unknown).controller);
     expect(holder.currentObject?.id).toBe('2');
-    state._onPlayerWidgetDispose('2');
+    // Another row of the same video goes: the playing one stays current.
+    state._onPlayerWidgetDispose('2', report('2', PlayStatus.unknown).controller);
+    expect(holder.currentObject).toBe(b);
+    state._onPlayerWidgetDispose('2', b.controller);
     expect(holder.currentObject).toBeNull();
   });
 
