@@ -276,3 +276,22 @@ test('the slider: the position follows the drag and the release seeks there', as
     assert.ok(time >= 14.5 && time < 17, `at ${time} s`);
   });
 });
+
+test('play tapped before the credential: it plays once the credential and the media come, and the switch follows', async ({
+  page,
+  goto,
+  api,
+}) => {
+  await api.fault({ host: 'video', path: PLAY_AUTH, delayMs: 2000, times: 1 });
+  await api.fault({ host: 'video', path: '/media/vid_clip', delayMs: 1000, times: 1 });
+  await openVideo(page, goto, '5001');
+  await page.getByTestId('video-thumb').getByRole('button', { name: '播放' }).click();
+  assert.equal((await api.log({ host: 'video', path: '/media/vid_clip' })).length, 0);
+  await eventually(async () => assert.equal(await isPlaying(page), true), { timeout: 8000 });
+  await page.getByTestId('video-player-tap-area').click();
+  await page.getByRole('button', { name: '暂停' }).click();
+  await eventually(async () =>
+    assert.equal(await player(page).evaluate((video) => video.paused), true),
+  );
+  await expectVisible(page.getByRole('button', { name: '播放' }));
+});

@@ -14,6 +14,7 @@ import {
   recordOrientationLocks,
   orientationLocks,
 } from '../support/app.mjs';
+import { mediaArrived, playingPlayers, trackMediaElements } from '../support/media.mjs';
 
 const VIDEOS = '/v1/recommend_news/videos';
 const PLAY_AUTH = '/port/video2/get_one_free_video_from_aliyun';
@@ -49,6 +50,15 @@ async function startRow(page, id) {
   await eventually(async () => assert.equal(await playerState(page, id), 'playing'), {
     timeout: 8000,
   });
+}
+
+/** Drags the list down from its top, as a finger would: the tab refreshes. */
+async function pullDown(page) {
+  const box = await list(page).boundingBox();
+  await page.mouse.move(box.x + 180, box.y + 260);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 180, box.y + 460, { steps: 12 });
+  await page.mouse.up();
 }
 
 async function scrollListTo(page, offset) {
@@ -159,11 +169,7 @@ test('a row scrolled 2 row heights up returns to its cover, 1.99 leaves it; a pu
 
   await scrollListTo(page, 0);
   await startRow(page, 2002);
-  const box = await list(page).boundingBox();
-  await page.mouse.move(box.x + 180, box.y + 260);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 180, box.y + 460, { steps: 12 });
-  await page.mouse.up();
+  await pullDown(page);
   await eventually(async () => assert.equal(await playerState(page, 2002), 'paused'));
   await expectHidden(row(page, 2002).getByTestId('video-row-play'));
 
@@ -252,4 +258,103 @@ test('a row reset while its credential is on the way plays nothing; flag 0 bring
   await row(page, 2006).getByTestId('video-row-play').click();
   await api.waitFor({ host: 'video', path: PLAY_AUTH }, { count: 3 });
   await expectVisible(row(page, 2006).getByTestId('video-row-play'));
+});
+
+async function waitForRowAClip(page) {
+  await eventually(async () => assert.equal(await mediaArrived(page, 'player_qvt_2002'), true), {
+    timeout: 8000,
+  });
+  // The moment a late start would come.
+  await page.waitForTimeout(500);
+}
+
+/** Starts row A (2002) and waits until its clip is asked for, which comes late. */
+async function startRowAWithSlowClip(page, goto, api) {
+  await trackMediaElements(page);
+  await api.fault({ host: 'video', path: '/media/vid_clip', delayMs: 2500 });
+  await openVideoTab(page, goto);
+  await row(page, 2002).getByTestId('video-row-play').click();
+  await api.waitFor({ host: 'video', path: '/media/vid_clip' });
+}
+
+test("row B started while row A's media loads: when it comes, B alone plays", async ({
+  page,
+  goto,
+  api,
+}) => {
+  await startRowAWithSlowClip(page, goto, api);
+  await scrollListTo(page, ROW_HEIGHT);
+  await startRow(page, 2004);
+  await expectVisible(row(page, 2002).getByTestId('video-row-play'));
+  await waitForRowAClip(page);
+  assert.deepEqual(await playingPlayers(page), ['player_qvt_2004']);
+});
+
+test("a pull-down while a row's media loads: nothing plays when it comes, the row shows its cover", async ({
+  page,
+  goto,
+  api,
+}) => {
+  await startRowAWithSlowClip(page, goto, api);
+  await pullDown(page);
+  await expectVisible(row(page, 2002).getByTestId('video-row-play'));
+  await waitForRowAClip(page);
+  assert.deepEqual(await playingPlayers(page), []);
+  await expectVisible(row(page, 2002).getByTestId('video-row-play'));
+});
+
+test('full screen while the credential is on the way: the full-screen page plays, the row never', async ({
+  page,
+  goto,
+  api,
+}) => {
+  await trackMediaElements(page);
+  await api.fault({ host: 'video', path: PLAY_AUTH, delayMs: 2000, times: 1 });
+  await openVideoTab(page, goto);
+  await row(page, 2002).getByTestId('video-row-play').click();
+  await row(page, 2002).getByTestId('video-row-tap-area').click();
+  await row(page, 2002).getByRole('button', { name: '全屏' }).click();
+  await expectVisible(page.getByTestId('video-screen-page'));
+  const started = Date.now();
+  await eventually(
+    async () => {
+      const playing = await playingPlayers(page);
+      assert.ok(!playing.some((id) => id.startsWith('player_qvt_')), playing.join());
+      assert.ok(Date.now() - started > 3500, 'the late credential and its media have come');
+      assert.deepEqual(playing, ['screenFullPlayer']);
+    },
+    { timeout: 10_000 },
+  );
+  await expectHidden(page.getByTestId('video-screen-thumb'));
+  await page.goBack();
+  await expectVisible(row(page, 2002).getByTestId('video-row-play'));
+  await page.waitForTimeout(500);
+  assert.deepEqual(await playingPlayers(page), []);
+});
+
+test('two rows of one video: the second one started takes over, the first goes back to its cover', async ({
+  page,
+  goto,
+  api,
+}) => {
+  const clip = { id: 2002, type: 1, title: '同一个视频', fileurl: 'free_clip' };
+  await trackMediaElements(page);
+  await api.override({
+    path: VIDEOS,
+    body: { status: 1, data: { data: [clip, { ...clip }], totalCount: 2 } },
+  });
+  await openVideoTab(page, goto);
+  const [first, second] = [row(page, 2002).nth(0), row(page, 2002).nth(1)];
+  await first.getByTestId('video-row-play').click();
+  await eventually(async () => assert.deepEqual(await playingPlayers(page), ['player_qvt_2002']), {
+    timeout: 8000,
+  });
+  await second.getByTestId('video-row-play').click();
+  await expectVisible(first.getByTestId('video-row-play'));
+  await eventually(async () => {
+    assert.deepEqual(await playingPlayers(page), ['player_qvt_2002']);
+    const inSecond = await second.locator('video').evaluate((video) => !video.paused);
+    assert.equal(inSecond, true);
+  });
+  await expectHidden(second.getByTestId('video-row-play'));
 });

@@ -57,7 +57,7 @@ export function VideoTestPage() {
         renderItem={({ item }) => (
           <VideoPlayerTableViewCell
             model={item}
-            onDispose={(id) => state._onPlayerWidgetDispose(id)}
+            onDispose={(id, controller) => state._onPlayerWidgetDispose(id, controller)}
             onStatus={(object) => state._setNewVideoObject(object)}
             onTap={() => state.onRowTap(item)}
           />

@@ -1,4 +1,5 @@
 import { mediaAddressOf } from './media_address';
+import { StartIntent } from './start_intent';
 import {
   PlayerState,
   type MediaInfo,
@@ -7,26 +8,32 @@ import {
   type VidAuthSource,
 } from './vendor_player_types';
 
-/** What the phone's and the browser's players share: sources, reports, logging, teardown. */
+/**
+ * What the phone's and the browser's players share: sources, reports, logging, teardown, and
+ * when to start: a play asked before the media is prepared is made once it is, unless a pause or
+ * stop came in between.
+ */
 export abstract class BaseVendorPlayer implements VendorPlayer {
   protected events: VendorPlayerEvents = {};
   protected source = '';
-  protected prepared = false;
   protected destroyed = false;
-  private autoPlay = false;
   private consoleLog = false;
+  private readonly intent = new StartIntent(() => {
+    if (!this.destroyed) this.startPlayback();
+  });
 
   constructor(
     readonly id: string,
     private readonly onDestroyed: () => void,
   ) {}
 
-  abstract play(): void;
-  abstract pause(): void;
   abstract seekTo(position: number, mode: number): void;
   abstract setMuted(muted: boolean): void;
   abstract setPlayerView(viewId: number): void;
-  abstract stop(): void;
+  /** Makes the platform play the prepared media. */
+  protected abstract startPlayback(): void;
+  /** Makes the platform pause. */
+  protected abstract pausePlayback(): void;
   /** Hands the platform the address to load; empty clears it. */
   protected abstract load(source: string): void;
   /** The media's length in seconds; not finite while unknown. */
@@ -49,14 +56,29 @@ export abstract class BaseVendorPlayer implements VendorPlayer {
 
   prepare(): void {
     if (this.destroyed) return;
-    this.prepared = false;
+    this.intent.loading();
     this.load(this.source);
     this.events.onStateChanged?.(PlayerState.initialized);
   }
 
+  play(): void {
+    if (!this.destroyed) this.intent.play();
+  }
+
+  pause(): void {
+    this.intent.cancel();
+    if (!this.destroyed) this.pausePlayback();
+  }
+
+  stop(): void {
+    this.intent.cancel();
+    if (this.destroyed) return;
+    this.pausePlayback();
+    this.events.onStateChanged?.(PlayerState.stopped);
+  }
+
   setAutoPlay(autoPlay: boolean): void {
-    this.autoPlay = autoPlay;
-    if (autoPlay && this.prepared) this.play();
+    this.intent.setAutoPlay(autoPlay);
   }
 
   enableConsoleLog(enabled: boolean): void {
@@ -79,19 +101,19 @@ export abstract class BaseVendorPlayer implements VendorPlayer {
 
   destroy(): void {
     if (this.destroyed) return;
+    this.intent.cancel();
     this.destroyed = true;
     this.events = {};
     this.release();
     this.onDestroyed();
   }
 
-  /** The loaded media is ready: reported once per source, and played if asked to. */
+  /** The loaded media is ready: reported once per load, then started if a start is still asked. */
   protected reportPrepared(): void {
-    if (this.prepared) return;
-    this.prepared = true;
-    this.events.onStateChanged?.(PlayerState.prepared);
-    this.events.onPrepared?.();
-    if (this.autoPlay) this.play();
+    this.intent.ready(() => {
+      this.events.onStateChanged?.(PlayerState.prepared);
+      this.events.onPrepared?.();
+    });
   }
 
   protected reportCompletion(): void {

@@ -45,12 +45,12 @@ class NativeVendorPlayer extends BaseVendorPlayer {
     void this.player.replaceAsync(source === '' ? null : { uri: source });
   }
 
-  play(): void {
-    if (!this.destroyed) this.player.play();
+  protected startPlayback(): void {
+    this.player.play();
   }
 
-  pause(): void {
-    if (!this.destroyed) this.player.pause();
+  protected pausePlayback(): void {
+    this.player.pause();
   }
 
   seekTo(position: number): void {
@@ -80,12 +80,6 @@ class NativeVendorPlayer extends BaseVendorPlayer {
     if (this.viewId === undefined) return;
     (PlayerViews.get(this.viewId) as NativePlayerViewHost | undefined)?.(null);
     this.viewId = undefined;
-  }
-
-  stop(): void {
-    if (this.destroyed) return;
-    this.player.pause();
-    this.events.onStateChanged?.(PlayerState.stopped);
   }
 
   protected release(): void {

@@ -80,13 +80,12 @@ class WebVendorPlayer extends BaseVendorPlayer {
     this.video.load();
   }
 
-  play(): void {
-    if (this.destroyed) return;
-    // A refused autoplay or a player without media rejects; the user taps play again.
+  protected startPlayback(): void {
+    // A refused autoplay rejects; the user taps play again.
     this.video.play().catch(() => undefined);
   }
 
-  pause(): void {
+  protected pausePlayback(): void {
     this.video.pause();
   }
 
@@ -106,11 +105,6 @@ class WebVendorPlayer extends BaseVendorPlayer {
     const host = PlayerViews.get(viewId);
     if (host instanceof HTMLElement && this.video.parentElement !== host)
       host.appendChild(this.video);
-  }
-
-  stop(): void {
-    this.video.pause();
-    this.events.onStateChanged?.(PlayerState.stopped);
   }
 
   protected release(): void {

@@ -1,23 +1,32 @@
-import type {
-  MediaInfo,
-  VendorPlayer,
-  VendorPlayerEvents,
-  VidAuthSource,
+import { StartIntent } from './start_intent';
+import {
+  PlayerState,
+  type MediaInfo,
+  type VendorPlayer,
+  type VendorPlayerEvents,
+  type VidAuthSource,
 } from './vendor_player_types';
 
 /** One operation a double received, with what it was given. */
 export type PlayerCall = { op: string; args: unknown[] };
 
 /**
- * A player for tests: it records every operation and lets the test emit any event. Media
- * information answers with `duration` once `resolveMediaInfo` is called (or at once if set).
+ * A player for tests: it records every operation and lets the test emit any event. Like the
+ * platform's players it starts only once prepared (`finishPreparing`), a pause or stop cancels a
+ * start still waiting, and the start is reported a moment later. Media information answers with
+ * `duration` once `resolveMediaInfo` is called.
  */
 export class VendorPlayerDouble implements VendorPlayer {
   static readonly all: VendorPlayerDouble[] = [];
   readonly calls: PlayerCall[] = [];
   events: VendorPlayerEvents = {};
   destroyed = false;
+  /** The media is playing: started and not paused, stopped or destroyed since. */
+  playing = false;
+  /** How many times the media actually started. */
+  starts = 0;
   private pendingInfo: ((info: MediaInfo) => void)[] = [];
+  private readonly intent = new StartIntent(() => this.start());
 
   constructor(
     readonly id: string,
@@ -54,12 +63,31 @@ export class VendorPlayerDouble implements VendorPlayer {
   }
   prepare(): void {
     this.record('prepare');
+    this.intent.loading();
+  }
+  /** The loaded media is ready: reports prepared, then starts if a start is still asked. */
+  finishPreparing(): void {
+    this.intent.ready(() => {
+      this.events.onStateChanged?.(PlayerState.prepared);
+      this.events.onPrepared?.();
+    });
+  }
+  private start(): void {
+    if (this.destroyed || this.playing) return;
+    this.starts += 1;
+    this.playing = true;
+    void Promise.resolve().then(() => {
+      if (this.playing && !this.destroyed) this.events.onStateChanged?.(PlayerState.started);
+    });
   }
   play(): void {
     this.record('play');
+    if (!this.destroyed) this.intent.play();
   }
   pause(): void {
     this.record('pause');
+    this.intent.cancel();
+    this.playing = false;
   }
   seekTo(position: number, mode: number): void {
     this.record('seekTo', position, mode);
@@ -69,6 +97,7 @@ export class VendorPlayerDouble implements VendorPlayer {
   }
   setAutoPlay(autoPlay: boolean): void {
     this.record('setAutoPlay', autoPlay);
+    this.intent.setAutoPlay(autoPlay);
   }
   enableConsoleLog(enabled: boolean): void {
     this.record('enableConsoleLog', enabled);
@@ -94,10 +123,15 @@ export class VendorPlayerDouble implements VendorPlayer {
   }
   stop(): void {
     this.record('stop');
+    this.intent.cancel();
+    this.playing = false;
   }
+  /** Events emitted by the test afterwards still reach the handlers: late ones from the native side. */
   destroy(): void {
     this.record('destroy');
     this.destroyed = true;
+    this.intent.cancel();
+    this.playing = false;
     this.onDestroyed();
   }
 }

@@ -241,6 +241,34 @@ describe('player events and controls', () => {
   });
 });
 
+describe('taps before the credential and the media have come', () => {
+  type Tap = 'play' | 'pause';
+  it.each<[string, Tap[], boolean, PlayStatus]>([
+    ['no tap: prepared, waiting for one', [], false, PlayStatus.prepare],
+    ['play: plays once prepared, the switch shows pause', ['play'], true, PlayStatus.prepare],
+    [
+      'play, then pause: never plays, the switch shows play',
+      ['play', 'pause'],
+      false,
+      PlayStatus.pause,
+    ],
+  ])('%s', async (_name, taps, plays, status) => {
+    let answer: (item: AuthItem) => void = () => undefined;
+    auth.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const { state, player } = await openPage(detail({ type: 1 }));
+    for (const tap of taps) {
+      if (tap === 'play') state._onPlayAction();
+      else state.onSwitchTap();
+    }
+    answer(new AuthItem('late-auth', 'vid-7'));
+    await flush();
+    player.finishPreparing();
+    await flush();
+    expect(player.playing).toBe(plays);
+    expect(state._playStatus).toBe(status);
+  });
+});
+
 describe('sign-up, navigation and back', () => {
   const unjoined = () => detail({ type: 2, live_status: 1, fileurl: 'rtmp://s' }, { is_apply: 0 });
 

@@ -212,7 +212,8 @@ export class _VideoPlayerPageState extends ChangeNotifier {
 
   private onPrepared(): void {
     if (this.disposed) return;
-    this._playStatus = PlayStatus.prepare;
+    // A pause asked before the media came holds: the switch keeps showing play.
+    if (this._playStatus !== PlayStatus.pause) this._playStatus = PlayStatus.prepare;
     void this._player.getMediaInfo().then((info) => {
       if (this.disposed) return;
       this._duration = info.duration;

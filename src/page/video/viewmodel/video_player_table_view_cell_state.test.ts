@@ -10,6 +10,7 @@ import { AuthItem } from './auth_item';
 import { requestPlayAuth } from './play_auth_request';
 import type { VideoObject } from './video_object';
 import { _VideoPlayerTableViewCellState } from './video_player_table_view_cell_state';
+import { _VideoTestPageState, VideoTestPageHolder } from './video_test_page_state';
 import { flushMicrotasks } from '../../../utils/microtasks_for_tests';
 
 jest.mock('../../../platform/vendor_player/platform_player', () => ({
@@ -21,27 +22,36 @@ const auth = requestPlayAuth as jest.MockedFunction<typeof requestPlayAuth>;
 
 const flush = () => flushMicrotasks(6);
 
-function makeRow() {
+function makeRow(onStatus: (object: VideoObject) => void = () => undefined) {
   const reports: PlayStatus[] = [];
   const onDispose = jest.fn();
   const onTap = jest.fn();
   const state = new _VideoPlayerTableViewCellState({
     model: VideoCardModel.fromJson({ id: 12, type: 1, fileurl: 'free_12', thumb: '/t.jpg' }),
     onDispose,
-    onStatus: (object: VideoObject) => reports.push(object.status),
+    onStatus: (object: VideoObject) => {
+      reports.push(object.status);
+      onStatus(object);
+    },
     onTap,
   });
   state.initState();
   return { state, reports, onDispose };
 }
 
-async function playing() {
+/** The credential has come and the source is set; the media is still on its way. */
+async function loading() {
   const row = makeRow();
   row.state.onPlayFromIdle();
   await flush();
-  const player = VendorPlayerDouble.latest('player_qvt_12')!;
-  player.events.onStateChanged!(3);
-  return { ...row, player };
+  return { ...row, player: VendorPlayerDouble.latest('player_qvt_12')! };
+}
+
+async function playing() {
+  const row = await loading();
+  row.player.finishPreparing();
+  await flush();
+  return row;
 }
 
 beforeEach(() => {
@@ -58,7 +68,7 @@ afterEach(() => {
 
 describe('play from idle', () => {
   it('sends the operations in order and reports prepare, then play', async () => {
-    const { state, reports, player } = await playing();
+    const { state, reports, player } = await loading();
     expect(auth).toHaveBeenCalledWith('free_12');
     expect(player.ops()).toEqual([
       'setListeners',
@@ -76,19 +86,13 @@ describe('play from idle', () => {
       definitionList: ['AUTO'],
     });
     expect(state._authItem).toEqual({ playAuth: 'secret', videoId: 'vid-12' });
-    expect(reports).toEqual([PlayStatus.prepare, PlayStatus.play]);
+    expect(player.playing).toBe(false);
+    player.finishPreparing();
+    await flush();
+    expect(player.starts).toBe(1);
+    expect(reports).toEqual([PlayStatus.prepare, PlayStatus.prepare, PlayStatus.play]);
     expect(state._playStatus).toBe(PlayStatus.play);
     expect(state._loading).toBe(false);
-  });
-
-  it('state 2 while preparing reports prepare again and plays', async () => {
-    const { state, reports } = makeRow();
-    state.onPlayFromIdle();
-    await flush();
-    const player = VendorPlayerDouble.latest('player_qvt_12')!;
-    player.events.onStateChanged!(2);
-    expect(reports).toEqual([PlayStatus.prepare, PlayStatus.prepare]);
-    expect(player.ops().at(-1)).toBe('play');
   });
 
   it('a second play from idle replaces the player', async () => {
@@ -141,7 +145,7 @@ describe('commands, events and controls', () => {
     expect(player.ops().filter((op) => op === 'pause')).toHaveLength(2);
     state._controller.reset();
     expect(player.ops().at(-1)).toBe('setListeners');
-    expect(reports).toEqual([PlayStatus.prepare, PlayStatus.play]);
+    expect(reports).toEqual([PlayStatus.prepare, PlayStatus.prepare, PlayStatus.play]);
   });
 
   it('positions count only within a known length; the slider seeks', async () => {
@@ -168,7 +172,7 @@ describe('commands, events and controls', () => {
     const { state, reports } = await playing();
     state._videoSwitchButton();
     state._videoSwitchButton();
-    expect(reports.slice(2)).toEqual([PlayStatus.pause, PlayStatus.play]);
+    expect(reports.slice(3)).toEqual([PlayStatus.pause, PlayStatus.play]);
   });
 
   it('an error is reported and keeps the player view', async () => {
@@ -199,6 +203,7 @@ describe('commands, events and controls', () => {
         thumb: '/t.jpg',
         startPosition: 1234,
         duration: 60_000,
+        freeVideoId: 'free_12',
       },
     });
     onPop!(undefined);
@@ -211,9 +216,129 @@ describe('commands, events and controls', () => {
     state._controller.pause();
     state.dispose();
     expect(player.ops().slice(-2)).toEqual(['stop', 'destroy']);
-    expect(onDispose).toHaveBeenCalledWith('12');
+    expect(onDispose).toHaveBeenCalledWith('12', state._controller);
     player.events.onStateChanged!(3);
     player.events.onError!(1, 'late');
-    expect(reports).toEqual([PlayStatus.prepare, PlayStatus.play]);
+    expect(reports).toEqual([PlayStatus.prepare, PlayStatus.prepare, PlayStatus.play]);
+  });
+});
+
+describe('an attempt ends with whatever ends it, at any stage', () => {
+  type Stage = 'credential awaited' | 'media loading' | 'playing';
+  const commands = {
+    reset: (state: _VideoPlayerTableViewCellState) => state._controller.reset(),
+    pause: (state: _VideoPlayerTableViewCellState) => state._controller.pause(),
+    'full screen': (state: _VideoPlayerTableViewCellState) => state.onFullScreenTap(),
+    disposal: (state: _VideoPlayerTableViewCellState) => state.dispose(),
+  };
+
+  async function rowAt(stage: Stage) {
+    let answer: (item: AuthItem) => void = () => undefined;
+    if (stage === 'credential awaited') {
+      auth.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    }
+    const row = makeRow();
+    row.state.onPlayFromIdle();
+    await flush();
+    const player = VendorPlayerDouble.latest('player_qvt_12')!;
+    if (stage === 'playing') {
+      player.finishPreparing();
+      await flush();
+    }
+    /** A paused row still hears its player's loading and errors; one back on its cover does not. */
+    const lateAnswers = async (onCover: boolean) => {
+      answer(new AuthItem('late', 'vid-12'));
+      await flush();
+      player.finishPreparing();
+      if (onCover) {
+        player.events.onLoadingBegin!();
+        player.events.onError!(2, 'late');
+      }
+      await flush();
+    };
+    return { ...row, player, lateAnswers };
+  }
+
+  it.each<[Stage, keyof typeof commands, PlayStatus | null]>([
+    ['credential awaited', 'reset', PlayStatus.unknown],
+    ['credential awaited', 'pause', PlayStatus.unknown],
+    ['credential awaited', 'full screen', PlayStatus.unknown],
+    ['credential awaited', 'disposal', null],
+    ['media loading', 'reset', PlayStatus.unknown],
+    ['media loading', 'pause', PlayStatus.unknown],
+    ['media loading', 'full screen', PlayStatus.unknown],
+    ['media loading', 'disposal', null],
+    ['playing', 'reset', PlayStatus.unknown],
+    ['playing', 'pause', PlayStatus.pause],
+    ['playing', 'disposal', null],
+  ])(
+    '%s, then %s: nothing plays afterwards and late answers change nothing',
+    async (stage, command, status) => {
+      const { state, reports, player, lateAnswers } = await rowAt(stage);
+      const startsBefore = player.starts;
+      const reported = reports.length;
+      commands[command](state);
+      await lateAnswers(status !== PlayStatus.pause);
+      expect(player.playing).toBe(false);
+      expect(player.starts).toBe(startsBefore);
+      expect(reports).toHaveLength(reported);
+      if (status === null) return;
+      expect(state._playStatus).toBe(status);
+      expect(state._loading).toBe(false);
+    },
+  );
+
+  it('a play from idle afterwards starts afresh and plays', async () => {
+    const { state, player, lateAnswers } = await rowAt('media loading');
+    state._controller.reset();
+    await lateAnswers(true);
+    state.onPlayFromIdle();
+    await flush();
+    const next = VendorPlayerDouble.latest('player_qvt_12')!;
+    expect(next).not.toBe(player);
+    next.finishPreparing();
+    await flush();
+    expect(next.playing).toBe(true);
+    expect(state._playStatus).toBe(PlayStatus.play);
+  });
+
+  it('full screen before the credential hands the page the video to ask it for', async () => {
+    const nav = jest.spyOn(APPRouter.instance, 'nav').mockImplementation(() => undefined);
+    const { state, player } = await rowAt('credential awaited');
+    state.onFullScreenTap();
+    player.events.onSnapshot!('/snapshot.png');
+    expect(nav.mock.calls[0][0].target.params).toMatchObject({
+      authItem: null,
+      freeVideoId: 'free_12',
+    });
+  });
+});
+
+describe('two rows of one video', () => {
+  it('the row started last takes the shared player name over; the other goes back to its cover', async () => {
+    const tab = new _VideoTestPageState(new VideoTestPageHolder(), 360);
+    const onStatus = (object: VideoObject) => tab._setNewVideoObject(object);
+    const first = makeRow(onStatus);
+    first.state.onPlayFromIdle();
+    await flush();
+    const firstPlayer = VendorPlayerDouble.latest('player_qvt_12')!;
+    firstPlayer.finishPreparing();
+    await flush();
+    expect(first.state._playStatus).toBe(PlayStatus.play);
+
+    const second = makeRow(onStatus);
+    second.state.onPlayFromIdle();
+    expect(firstPlayer.destroyed).toBe(true);
+    expect(first.state._playStatus).toBe(PlayStatus.unknown);
+    await flush();
+    const secondPlayer = VendorPlayerDouble.latest('player_qvt_12')!;
+    secondPlayer.finishPreparing();
+    await flush();
+    expect(second.state._playStatus).toBe(PlayStatus.play);
+    expect(VendorPlayerRegistry.get('player_qvt_12')).toBe(secondPlayer);
+
+    first.state.dispose();
+    expect(VendorPlayerRegistry.get('player_qvt_12')).toBe(secondPlayer);
+    expect(secondPlayer.playing).toBe(true);
   });
 });

@@ -22,7 +22,8 @@ const LOG_LEVEL = 56;
 
 export type VideoPlayerTableViewCellProps = {
   model: VideoCardModel;
-  onDispose: (id: string) => void;
+  /** The row's own controller tells it apart from another row of the same video. */
+  onDispose: (id: string, controller: VideoController) => void;
   onStatus: (object: VideoObject) => void;
   onTap: () => void;
 };
@@ -46,10 +47,8 @@ export class _VideoPlayerTableViewCellState extends ChangeNotifier {
   _authItem: AuthItem | null = null;
 
   private disposed = false;
-  /** Counts plays from idle; a command or disposal moves it on, so late answers are dropped. */
+  /** Counts plays from idle; an attempt that ends moves it on, so late answers are dropped. */
   private attempt = 0;
-  /** The current attempt is still waiting for its credential or configuration. */
-  private waiting = false;
   private readonly onCommand = () => this._pausePlayerIfNeed();
 
   constructor(private widget: VideoPlayerTableViewCellProps) {
@@ -109,7 +108,8 @@ export class _VideoPlayerTableViewCellState extends ChangeNotifier {
 
   async _onPrepareHandler(): Promise<void> {
     const attempt = ++this.attempt;
-    this.waiting = true;
+    // The credential of an earlier source is not this one's.
+    this._authItem = null;
     this._sendObjectToParentAtStatus(PlayStatus.prepare);
     this._playStatus = PlayStatus.prepare;
     this._loading = true;
@@ -140,7 +140,6 @@ export class _VideoPlayerTableViewCellState extends ChangeNotifier {
     });
     player.prepare();
     player.play();
-    this.waiting = false;
     this._authItem = auth;
     this.rebuild();
   }
@@ -149,31 +148,38 @@ export class _VideoPlayerTableViewCellState extends ChangeNotifier {
     return !this.disposed && attempt === this.attempt;
   }
 
+  /** Back to the cover before the row has played: whatever answer or start is on its way is dropped. */
   private endAttempt(): void {
     this.attempt += 1;
-    this.waiting = false;
     this._playStatus = PlayStatus.unknown;
     this._loading = false;
+  }
+
+  /** Player events count while the row shows its player; the cover ignores late ones. */
+  private get active(): boolean {
+    return !this.disposed && this._playStatus !== PlayStatus.unknown;
   }
 
   private playerEvents(): VendorPlayerEvents {
     return {
       onPrepared: () => {
+        if (!this.active) return;
+        const attempt = this.attempt;
         void this._player?.getMediaInfo().then((info) => {
-          if (this.disposed) return;
+          if (!this.isCurrent(attempt)) return;
           this._duration = info.duration;
           this.rebuild();
         });
       },
       onStateChanged: (state) => this.onStateChanged(state),
       onInfo: (code, extra) => {
-        if (this.disposed || code !== INFO_CURRENT_POSITION) return;
+        if (!this.active || code !== INFO_CURRENT_POSITION) return;
         if (this._duration === 0 || extra > this._duration) return;
         this._position = extra;
         if (!this._sliding) this.rebuild();
       },
       onError: () => {
-        if (this.disposed) return;
+        if (!this.active) return;
         this._sendObjectToParentAtStatus(PlayStatus.error);
         this._playStatus = PlayStatus.error;
         this._loading = false;
@@ -195,14 +201,13 @@ export class _VideoPlayerTableViewCellState extends ChangeNotifier {
   }
 
   private onStateChanged(state: number): void {
-    if (this.disposed) return;
+    // A row sent back to its cover does not start again behind it.
+    if (!this.active) return;
     if (state === PlayerState.prepared && this._playStatus === PlayStatus.prepare) {
       this._sendObjectToParentAtStatus(PlayStatus.prepare);
       this._player?.play();
     }
     if (state === PlayerState.started && this._playStatus !== PlayStatus.play) {
-      // A row sent back to its cover does not start again behind it.
-      if (this._playStatus === PlayStatus.unknown) return;
       this._playStatus = PlayStatus.play;
       this._loading = false;
       this.rebuild();
@@ -211,7 +216,7 @@ export class _VideoPlayerTableViewCellState extends ChangeNotifier {
   }
 
   private setLoading(loading: boolean): void {
-    if (this.disposed) return;
+    if (!this.active) return;
     this._loading = loading;
     this.rebuild();
   }
@@ -224,6 +229,7 @@ export class _VideoPlayerTableViewCellState extends ChangeNotifier {
       thumb: textOf(this.model.thumb) ?? '',
       startPosition: this._position,
       duration: this._duration,
+      freeVideoId: textOf(this.model.fileurl) ?? '',
     };
     APPRouter.instance.nav({
       target: { name: 'VideoScreenPage', params },
@@ -245,14 +251,13 @@ export class _VideoPlayerTableViewCellState extends ChangeNotifier {
     }
     if (!this._player) return;
     this._player.pause();
-    if (this.waiting) {
+    if (this._playStatus === PlayStatus.prepare) {
+      // Not yet played (credential or media still on the way): a pause ends the attempt too.
       this.endAttempt();
-      this._controlsHidden = true;
-      this.rebuild();
-      return;
+    } else {
+      this._loading = false;
+      this._playStatus = this._controller.command === 1 ? PlayStatus.unknown : PlayStatus.pause;
     }
-    this._loading = false;
-    this._playStatus = this._controller.command === 1 ? PlayStatus.unknown : PlayStatus.pause;
     this._controlsHidden = true;
     this.rebuild();
   }
@@ -319,6 +324,8 @@ export class _VideoPlayerTableViewCellState extends ChangeNotifier {
     this._player?.snapshot(`${this._snapshotDirectory}/snapshot_${Date.now()}.png`);
     this._cancelTimer();
     this._player?.pause();
+    // Not yet played: the full-screen page plays in the row's place, and the row never starts.
+    if (this._playStatus === PlayStatus.prepare) this.endAttempt();
     this._controlsHidden = true;
     this.rebuild();
   }
@@ -334,6 +341,6 @@ export class _VideoPlayerTableViewCellState extends ChangeNotifier {
     this._player?.stop();
     this._player?.destroy();
     this._controller.removeListener(this.onCommand);
-    this.widget.onDispose(this.id);
+    this.widget.onDispose(this.id, this._controller);
   }
 }

@@ -6,6 +6,8 @@ import {
 } from '../../../platform/vendor_player/vendor_player_double';
 import { VendorPlayerRegistry } from '../../../platform/vendor_player/vendor_player_registry';
 import { SystermUtils } from '../../../utils/systerm_utils';
+import { AuthItem } from './auth_item';
+import { requestPlayAuth } from './play_auth_request';
 import { _VideoScreenPageState } from './video_screen_page_state';
 import { flushMicrotasks as flush } from '../../../utils/microtasks_for_tests';
 
@@ -13,6 +15,9 @@ jest.mock('../../../platform/vendor_player/platform_player', () => ({
   createPlatformPlayer: jest.fn(),
 }));
 jest.mock('../../../utils/systerm_utils');
+jest.mock('./play_auth_request', () => ({ requestPlayAuth: jest.fn() }));
+
+const auth = requestPlayAuth as jest.MockedFunction<typeof requestPlayAuth>;
 
 async function open(startPosition = 4000, duration = 60_000, withAuth = true) {
   const state = new _VideoScreenPageState({
@@ -20,6 +25,7 @@ async function open(startPosition = 4000, duration = 60_000, withAuth = true) {
     thumb: '/t.jpg',
     startPosition,
     duration,
+    freeVideoId: '',
   });
   state.initState();
   await flush();
@@ -52,9 +58,53 @@ it('sets the source, seeks to the handed position when prepared and plays after 
 
 it('without a credential the source has neither id nor credential', async () => {
   const { player } = await open(0, 0, false);
+  expect(auth).not.toHaveBeenCalled();
   expect(player.calls[2].args[0]).toMatchObject({ vid: '', playAuth: '' });
   player.events.onPrepared!();
   expect(player.calls.at(-1)).toEqual({ op: 'seekTo', args: [0, 0] });
+});
+
+describe('opened before the row had its credential', () => {
+  function openFor(freeVideoId: string) {
+    const state = new _VideoScreenPageState({
+      authItem: null,
+      thumb: '/t.jpg',
+      startPosition: 0,
+      duration: 0,
+      freeVideoId,
+    });
+    state.initState();
+    return { state, player: VendorPlayerDouble.latest('screenFullPlayer')! };
+  }
+
+  it.each([
+    ['a credential', new AuthItem('own', 'vid-own'), { vid: 'vid-own', playAuth: 'own' }],
+    ['a refusal', null, { vid: '', playAuth: '' }],
+  ])('asks one for the video and sets the source when %s comes', async (_name, answer, source) => {
+    let reply: (item: AuthItem | null) => void = () => undefined;
+    auth.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
+    const { player } = openFor('free_12');
+    await flush();
+    expect(auth).toHaveBeenCalledWith('free_12');
+    expect(player.ops()).not.toContain('setVidAuthSource');
+    reply(answer);
+    await flush();
+    expect(player.calls.find((call) => call.op === 'setVidAuthSource')?.args[0]).toMatchObject(
+      source,
+    );
+    expect(player.ops().at(-1)).toBe('prepare');
+  });
+
+  it('a credential that comes after the page closed sets nothing', async () => {
+    let reply: (item: AuthItem | null) => void = () => undefined;
+    auth.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
+    const { state, player } = openFor('free_12');
+    state.dispose();
+    reply(new AuthItem('late', 'vid'));
+    await flush();
+    expect(player.ops()).not.toContain('setVidAuthSource');
+    expect(player.ops()).not.toContain('prepare');
+  });
 });
 
 it('ignores positions of 0 and while sliding; completion waits at 0 on the play icon', async () => {

@@ -8,7 +8,9 @@ import {
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { Delays } from '../../../utils/delays';
 import { SystermUtils } from '../../../utils/systerm_utils';
+import type { AuthItem } from './auth_item';
 import { ControlsHideTimer } from './controls_hide_timer';
+import { requestPlayAuth } from './play_auth_request';
 import { positionAt, sliderValueOf } from './playback_progress';
 
 const LANDSCAPE_DELAY_MS = 500;
@@ -20,6 +22,8 @@ export type VideoScreenPageParams = {
   thumb: string;
   startPosition: number;
   duration: number;
+  /** The row's `fileurl`: the page asks the credential itself when opened without one. */
+  freeVideoId: string;
 };
 
 /** The full-screen player: its own player, seeks to the handed position and then plays. */
@@ -92,9 +96,8 @@ export class _VideoScreenPageState extends ChangeNotifier {
     });
     // Dropped when the page has closed first, or the page below would turn.
     this.delays.after(LANDSCAPE_DELAY_MS, () => void SystermUtils.setWindowToLandscape());
-    void config.then((playConfig) => {
+    void Promise.all([config, this.playAuth()]).then(([playConfig, auth]) => {
       if (this.disposed) return;
-      const auth = this.widget.authItem;
       player.setVidAuthSource({
         vid: auth?.videoId ?? '',
         playAuth: auth?.playAuth ?? '',
@@ -103,6 +106,13 @@ export class _VideoScreenPageState extends ChangeNotifier {
       });
       player.prepare();
     });
+  }
+
+  /** The handed credential, or the one asked for the row's video when the row had none yet. */
+  private playAuth(): Promise<Pick<AuthItem, 'playAuth' | 'videoId'> | null> {
+    const { authItem, freeVideoId } = this.widget;
+    if (authItem || freeVideoId === '') return Promise.resolve(authItem);
+    return requestPlayAuth(freeVideoId);
   }
 
   private onSeekComplete(): void {

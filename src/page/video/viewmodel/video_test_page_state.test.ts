@@ -125,7 +125,7 @@ describe('loading', () => {
 });
 
 describe('one player at a time', () => {
-  it('a row that starts resets the current one, unless it is the same video', () => {
+  it('a row that starts resets the current one, unless it is the same row', () => {
     const { state, holder } = open();
     const a = report('1', PlayStatus.prepare);
     state._setNewVideoObject(a);
@@ -136,6 +136,11 @@ describe('one player at a time', () => {
     state._setNewVideoObject(b);
     expect(a.controller.reset).toHaveBeenCalledTimes(1);
     expect(holder.currentObject).toBe(b);
+    // Another row of the same video: it has taken the player over.
+    const sameVideo = report('2', PlayStatus.prepare);
+    state._setNewVideoObject(sameVideo);
+    expect(b.controller.reset).toHaveBeenCalledTimes(1);
+    expect(holder.currentObject).toBe(sameVideo);
   });
 
   it('a paused report only becomes current; the next start resets it', () => {
@@ -220,10 +225,14 @@ describe('one player at a time', () => {
       name: 'VideoPlayerPage',
       params: { videoId: '7' },
     });
-    state._setNewVideoObject(report('2', PlayStatus.play));
-    state._onPlayerWidgetDispose('3');
+    const b = report('2', PlayStatus.play);
+    state._setNewVideoObject(b);
+    state._onPlayerWidgetDispose('3', report('3', PlayStatus.unknown).controller);
     expect(holder.currentObject?.id).toBe('2');
-    state._onPlayerWidgetDispose('2');
+    // Another row of the same video goes: the playing one stays current.
+    state._onPlayerWidgetDispose('2', report('2', PlayStatus.unknown).controller);
+    expect(holder.currentObject).toBe(b);
+    state._onPlayerWidgetDispose('2', b.controller);
     expect(holder.currentObject).toBeNull();
   });
 

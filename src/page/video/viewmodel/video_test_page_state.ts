@@ -10,7 +10,7 @@ import { apiUrl, NetUtils } from '../../../utils/net_utils';
 import { StorageKeys } from '../../../utils/storage_keys';
 import type { LoadOutcome } from '../../../widget/paged_list_controller';
 import { readVideoRows, totalOf } from './video_list_reply';
-import type { VideoObject } from './video_object';
+import type { VideoController, VideoObject } from './video_object';
 import { videoRowHeight } from './video_row_height';
 
 const VIDEO_TAB_INDEX = 1;
@@ -140,7 +140,9 @@ export class _VideoTestPageState extends ChangeNotifier {
       current.controller.pause();
       return;
     }
-    if (current.id !== object.id) current.controller.reset();
+    // The row, not the id, is what must differ: two rows of one video share one player name,
+    // and the one started last has taken the player over.
+    if (current.controller !== object.controller) current.controller.reset();
     this.widget.currentObject = null;
   }
 
@@ -151,8 +153,10 @@ export class _VideoTestPageState extends ChangeNotifier {
     this.widget.currentObject = null;
   }
 
-  _onPlayerWidgetDispose(id: string): void {
-    if (this.widget.currentObject?.id === id) this.widget.currentObject = null;
+  _onPlayerWidgetDispose(id: string, controller: VideoController): void {
+    const current = this.widget.currentObject;
+    // Another row of the same video may be the one playing: it stays current.
+    if (current?.id === id && current.controller === controller) this.widget.currentObject = null;
   }
 
   onRowTap(video: VideoCardModel): void {
