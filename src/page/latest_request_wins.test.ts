@@ -16,6 +16,7 @@ import { _MineCampusListPageState } from './campus/viewmodel/mine_campus_list_pa
 import { _InfomationDeatailPageState } from './information/viewmodel/infomation_deatail_page_state';
 import { _NewsNormalPageState } from './information/viewmodel/news_normal_page_state';
 import { _YXKDetailPageState } from './school/detail/yxk_detail_page_state';
+import { schoolDetailJson } from './school/model/yxk_detail_json.fixture';
 import { _YXKSignCenterPageState } from './school/sign_up/yxk_sign_center_page_state';
 import { YXKOptions } from './school/viewmodel/yxk_options';
 import { _YXKScreeningResultPageState } from './school/viewmodel/yxk_screening_result_page_state';
@@ -315,6 +316,33 @@ const scenarios: Scenario[] = [
         replies: [schoolComments(['旧1', '旧2']), schoolComments(['新评论', '旧1'])],
         shown: () => state._comments.map((comment) => comment.content),
         expected: ['新评论', '旧1'],
+      };
+    },
+  },
+  {
+    name: '院校详情: the reload after a login while the first load runs',
+    held: ['/v2/school/detail'],
+    served: {
+      '/v2/school/check_subscribe': { state: 1, data: 1 },
+      [SCHOOL_COMMENTS]: schoolComments([]),
+      '/v2/school/ads': { state: 1, data: [] },
+      '/v2/school/material': { state: 1, data: [] },
+    },
+    open: async () => {
+      signIn(undefined);
+      const state = new _YXKDetailPageState({ schoolId: '5' });
+      const detail = (title: string) => ({ state: 1, data: schoolDetailJson({ title }) });
+      return {
+        asks: [
+          () => state._onRefreshHandler(),
+          () => {
+            signIn('42');
+            void state._reload();
+          },
+        ],
+        replies: [detail('游客看到的'), detail('用户看到的')],
+        shown: () => state._pageModel?.title,
+        expected: '用户看到的',
       };
     },
   },
