@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { UserModel } from '../model/user_model';
+import { doubleFactory } from '../platform/vendor_player/vendor_player_double';
+import { VendorPlayerRegistry } from '../platform/vendor_player/vendor_player_registry';
 import { userViewModel } from '../providers/root_view_models';
 import { heldFetch } from '../utils/held_fetch_for_tests';
 import { keyValueStore } from '../utils/key_value_store';
@@ -20,9 +22,11 @@ import { schoolDetailJson } from './school/model/yxk_detail_json.fixture';
 import { _YXKSignCenterPageState } from './school/sign_up/yxk_sign_center_page_state';
 import { YXKOptions } from './school/viewmodel/yxk_options';
 import { _YXKScreeningResultPageState } from './school/viewmodel/yxk_screening_result_page_state';
+import { _VideoPlayerPageState } from './video/viewmodel/video_player_page_state';
 
 jest.mock('../widget/hud');
 jest.mock('../platform/gallery_save', () => ({ gallerySave: {} }));
+jest.mock('../platform/vendor_player/platform_player', () => ({ createPlatformPlayer: jest.fn() }));
 
 type Net = ReturnType<typeof heldFetch>;
 
@@ -428,6 +432,30 @@ const scenarios: Scenario[] = [
     },
   },
   {
+    name: '视频详情: the reload after a login while the first load runs',
+    held: ['/v1/recommend_news/video_detail'],
+    open: async () => {
+      signIn(undefined);
+      const state = new _VideoPlayerPageState('7');
+      const detail = (fileurl: string) => ({
+        status: 1,
+        data: { video: { id: 7, type: 2, fileurl }, videos: [], relevant: [] },
+      });
+      return {
+        asks: [
+          () => state.initState(),
+          () => {
+            signIn('42');
+            void state._onRefresh();
+          },
+        ],
+        replies: [detail('游客'), detail('用户')],
+        shown: () => state._pageModel?.video.fileurl,
+        expected: '用户',
+      };
+    },
+  },
+  {
     name: '用户资料: a name saved while a refresh is on its way',
     held: [USER_INFO],
     open: async () => {
@@ -466,6 +494,7 @@ const ORDERS = [
 beforeEach(async () => {
   await AsyncStorage.clear();
   keyValueStore.resetMirrorForTests();
+  VendorPlayerRegistry.useFactory(doubleFactory);
   signIn('42');
 });
 
