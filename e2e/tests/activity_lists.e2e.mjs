@@ -356,3 +356,36 @@ test('"我的活动" without records shows the placeholder only after the answer
   await expectHidden(page.getByText('暂无相关内容哦'));
   await expectVisible(page.getByText('暂无相关内容哦'));
 });
+
+test('a second pick while the first one loads: the rows and the menus follow the last pick', async ({
+  page,
+  goto,
+  api,
+}) => {
+  await openList(page, goto, api, 'ActivityCalendarPage');
+  await expectVisible(row(page, '全部活动1'));
+  await api.fault({ path: SEARCH, delayMs: 2500, times: 1 });
+  const slowReply = page.waitForResponse(
+    (response) =>
+      response.url().includes(SEARCH) && response.url().includes('catId=1&timeRange=&areaCode=&'),
+  );
+  await page.getByRole('button', { name: '分类', exact: true }).click();
+  await menu(page).getByRole('button', { name: '宣讲会' }).click();
+  await api.waitFor({ path: SEARCH }, { count: 2 });
+  await page.getByRole('button', { name: '地区', exact: true }).click();
+  await menu(page).getByRole('button', { name: '北京' }).click();
+  const last = await api.waitFor({ path: SEARCH }, { count: 3 });
+  assert.deepEqual([last.query.catId, last.query.areaCode, last.query.page], ['1', '110000', '1']);
+  await expectVisible(row(page, '1/110000活动1'));
+
+  await slowReply;
+  await page.waitForTimeout(300);
+  await expectVisible(row(page, '1/110000活动1'));
+  await expectHidden(row(page, '1活动1'));
+  await page.getByRole('button', { name: '地区', exact: true }).click();
+  assert.equal(
+    await menu(page).getByRole('button', { name: '北京' }).getAttribute('aria-selected'),
+    'true',
+  );
+  assert.equal((await searches(api)).length, 3);
+});

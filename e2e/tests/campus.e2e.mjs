@@ -186,3 +186,45 @@ test('关注的机构: back still followed reloads nothing', async ({ page, goto
   await page.waitForTimeout(400);
   assert.equal((await api.log({ path: '/v1/college/follows_list' })).length, 1);
 });
+
+test('EMBA chosen while the first 推荐 page loads: the tab shows EMBA rows only', async ({
+  page,
+  goto,
+  api,
+}) => {
+  const LISTS = '/v1/recommend_news/lists';
+  const replyFor = (project) => (response) =>
+    response.url().includes(LISTS) &&
+    response.request().method() === 'POST' &&
+    JSON.parse(response.request().postData() ?? '{}').project === project;
+  const forCollege = async () =>
+    (await api.log({ path: LISTS })).filter((request) => request.body.college_id === '7');
+  await openApp(page, goto, SIGNED_IN);
+  // The home feed's own news list goes first; only the institution's tab is slowed.
+  await api.waitFor({ path: LISTS });
+  await api.fault({ path: LISTS, delayMs: 2500, times: 1 });
+  await pushPage(page, 'CampusInfoPage', { title: '光华管理学院', targetId: '7' });
+  await eventually(async () => assert.equal((await forCollege()).length, 1));
+  assert.equal((await forCollege())[0].body.project, 'zuz');
+  const lateZuz = page.waitForResponse(replyFor('zuz'));
+  const emba = page.waitForResponse(replyFor('emba'));
+
+  await page.getByRole('button', { name: '招生项目' }).click();
+  await page.getByRole('menuitem', { name: 'EMBA' }).click();
+  await emba;
+  // The slow zuz reply, answered from now on, carries rows of its own.
+  await api.override({
+    path: LISTS,
+    body: { status: 1, data: { news: [{ id: 1, title: '迟到的zuz资讯' }], totalCount: 1 } },
+  });
+  const tab = page.getByTestId('campus-tab-0');
+  await expectVisible(tab.getByText('2024年管理类联考备考资讯第1篇', { exact: true }));
+  await lateZuz;
+  await page.waitForTimeout(300);
+  await expectHidden(tab.getByText('迟到的zuz资讯'));
+  await expectVisible(tab.getByText('2024年管理类联考备考资讯第1篇', { exact: true }));
+  assert.deepEqual(
+    (await forCollege()).map((request) => request.body.project),
+    ['zuz', 'emba'],
+  );
+});

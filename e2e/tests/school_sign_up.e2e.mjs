@@ -7,7 +7,7 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, pushPage, toast } from '../support/app.mjs';
+import { RETURNING, launchRequestsSent, openApp, pushPage, toast } from '../support/app.mjs';
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const field = (page, name) => page.getByLabel(name, { exact: true });
@@ -178,4 +178,46 @@ test('a tap beside the fields closes the keyboard; a tap on a field keeps it', a
   assert.equal(await focusedTag(), 'INPUT');
   await page.getByText('仅需两步，轻松报名').click();
   await eventually(async () => assert.notEqual(await focusedTag(), 'INPUT'));
+});
+
+test('EMBA picked while the ZUZ schools load: the picker offers the EMBA schools and keeps them', async ({
+  page,
+  goto,
+  api,
+}) => {
+  const LIST = '/v2/school/list';
+  // The launch's background refresh asks the list of every type, without a body.
+  const majors = async () =>
+    (await api.log({ path: LIST })).flatMap((request) =>
+      request.body?.major ? [request.body.major] : [],
+    );
+  await openCentre(page, goto);
+  await toSecondStep(page);
+  await launchRequestsSent(api);
+  await api.fault({ path: LIST, delayMs: 2500, times: 1 });
+  const lateZuz = page.waitForResponse(
+    (response) =>
+      response.url().includes(LIST) &&
+      response.request().method() === 'POST' &&
+      JSON.parse(response.request().postData() ?? '{}').major === 'ZUZ',
+  );
+  await chooseType(page, 'ZUZ');
+  await button(page, '意向院校').click();
+  await eventually(async () => assert.deepEqual(await majors(), ['ZUZ']));
+  await chooseType(page, 'EMBA');
+  await button(page, '意向院校').click();
+  const picker = page.getByTestId('yxk-sign-picker');
+  await expectVisible(picker);
+  const regions = picker.getByTestId('yxk-region-wheel');
+  const schools = picker.getByTestId('yxk-school-wheel');
+  assert.equal(await regions.getAttribute('aria-valuetext'), '上海');
+
+  await lateZuz;
+  await page.waitForTimeout(300);
+  assert.equal(await regions.getAttribute('aria-valuetext'), '上海');
+  assert.equal(await schools.getAttribute('aria-valuetext'), '上海EMBA学院');
+  await expectVisible(page.getByTestId('yxk-project-type').getByText('EMBA', { exact: true }));
+  assert.deepEqual(await majors(), ['ZUZ', 'EMBA']);
+  await picker.getByRole('button', { name: '确定', exact: true }).click();
+  await expectVisible(page.getByText('上海EMBA学院'));
 });

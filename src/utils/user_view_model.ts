@@ -2,6 +2,7 @@ import { decodeJson, isJsonObject, textOf } from '../model/json_reader';
 import { UserModel } from '../model/user_model';
 import { ChangeNotifier } from './change_notifier';
 import { keyValueStore } from './key_value_store';
+import { LatestRequest } from './latest_request';
 import { isReplyMap } from './net_result';
 import { apiUrl, NetUtils } from './net_utils';
 import { StorageKeys } from './storage_keys';
@@ -12,6 +13,8 @@ export class UserViewModel extends ChangeNotifier {
   uid: string | undefined;
   isLogin = false;
   private readonly restored: Promise<void>;
+  /** A server record is stored only when nothing changed the user since it was asked. */
+  private readonly refreshes = new LatestRequest();
 
   constructor() {
     super();
@@ -39,6 +42,7 @@ export class UserViewModel extends ChangeNotifier {
   async login(user: UserModel, uid: string): Promise<void> {
     void keyValueStore.setString(StorageKeys.tolvarin_userinfo_key, JSON.stringify(user.toJson()));
     void keyValueStore.setString(StorageKeys.tolvarin_userId_key, uid);
+    this.refreshes.invalidate();
     this.isLogin = true;
     this.user = user;
     this.uid = uid;
@@ -52,6 +56,7 @@ export class UserViewModel extends ChangeNotifier {
   async updateIfNeed(): Promise<void> {
     await this.restored;
     if (!this.isLogin || !this.user) return;
+    const isCurrent = this.refreshes.begin();
     const { uid } = this;
     const reply = await NetUtils.instance.post(apiUrl('/v2/passport/get_user_info'), {
       params: { uid, phone: this.user.mobile ?? '' },
@@ -64,8 +69,8 @@ export class UserViewModel extends ChangeNotifier {
     } catch {
       return;
     }
-    // Someone may have logged out, or in as another user, while the request was on its way.
-    if (!this.isLogin || this.uid !== uid) return;
+    // A login, a logout, a saved edit or a newer refresh came while the request was on its way.
+    if (!isCurrent()) return;
     void keyValueStore.setString(StorageKeys.tolvarin_userinfo_key, JSON.stringify(user.toJson()));
     void keyValueStore.setString(StorageKeys.tolvarin_userId_key, uid ?? '');
     this.user = user;
@@ -74,6 +79,7 @@ export class UserViewModel extends ChangeNotifier {
 
   /** Removes exactly the token and the two user keys; cached replies and flags stay. */
   logout(): void {
+    this.refreshes.invalidate();
     this.isLogin = false;
     void keyValueStore.remove(StorageKeys.tolvarin_userinfo_key);
     void keyValueStore.remove(StorageKeys.tolvarin_userId_key);
@@ -117,6 +123,7 @@ export class UserViewModel extends ChangeNotifier {
   private change(apply: (user: UserModel) => void): void {
     const { user } = this;
     if (!user) return;
+    this.refreshes.invalidate();
     apply(user);
     this.notifyListeners();
     void keyValueStore.setString(StorageKeys.tolvarin_userinfo_key, JSON.stringify(user.toJson()));

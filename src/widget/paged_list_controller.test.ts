@@ -188,6 +188,84 @@ describe('PagedListController', () => {
     });
   });
 
+  describe('a reload for a changed query', () => {
+    /** A handler that records each call's answer, so a test can answer them out of order. */
+    function calls() {
+      const answers: ((outcome: LoadOutcome) => void)[] = [];
+      const fn = jest.fn(() => new Promise<LoadOutcome | void>((resolve) => answers.push(resolve)));
+      return { fn, answers };
+    }
+
+    /** A list whose first page is in, with a refresh or a load running. */
+    async function running(what: 'refresh' | 'load') {
+      const refresh = calls();
+      const load = calls();
+      const controller = new PagedListController({ onRefresh: refresh.fn, onLoad: load.fn });
+      controller.start();
+      refresh.answers[0]('more');
+      await settle();
+      jest.advanceTimersByTime(HEADER_COMPLETED_MS);
+      if (what === 'refresh') void controller.requestRefresh();
+      else void controller.requestLoad();
+      return { controller, refresh, load };
+    }
+
+    it.each<['refresh' | 'load', number]>([
+      ['refresh', 3],
+      ['load', 2],
+    ])('while a %s runs asks page 1 at once', async (what, refreshes) => {
+      const { controller, refresh } = await running(what);
+      void controller.reload();
+      expect(refresh.fn).toHaveBeenCalledTimes(refreshes);
+      expect([controller.headerState, controller.footerState]).toEqual(['refreshing', 'idle']);
+    });
+
+    it.each<['refresh' | 'load', LoadOutcome]>([
+      ['refresh', 'noMore'],
+      ['refresh', 'failed'],
+      ['load', 'noMore'],
+      ['load', 'failed'],
+    ])('a superseded %s answered %s late changes nothing', async (what, late) => {
+      const { controller, refresh, load } = await running(what);
+      void controller.reload();
+      refresh.answers[refresh.answers.length - 1]('more');
+      await settle();
+      const superseded = what === 'refresh' ? refresh.answers[1] : load.answers[0];
+      superseded(late);
+      await settle();
+      expect([controller.headerState, controller.footerState]).toEqual(['completed', 'idle']);
+      jest.advanceTimersByTime(HEADER_COMPLETED_MS);
+      void controller.requestLoad();
+      expect(load.fn).toHaveBeenCalledTimes(what === 'load' ? 2 : 1);
+    });
+
+    it('the newest answer decides even when the superseded one lands after it', async () => {
+      const { controller, refresh } = await running('refresh');
+      void controller.reload();
+      refresh.answers[2]('noMore');
+      await settle();
+      refresh.answers[1]('more');
+      await settle();
+      expect(controller.footerState).toBe('noMore');
+    });
+
+    it('counts as the refresh at start when asked before the list shows', () => {
+      const refresh = calls();
+      const controller = new PagedListController({ onRefresh: refresh.fn });
+      void controller.reload();
+      controller.start();
+      expect(refresh.fn).toHaveBeenCalledTimes(1);
+    });
+
+    it('a pull-down while the reload runs asks nothing more', async () => {
+      const { controller, refresh } = await running('load');
+      void controller.reload();
+      void controller.requestRefresh();
+      void controller.requestLoad();
+      expect(refresh.fn).toHaveBeenCalledTimes(2);
+    });
+  });
+
   it('arms the header only while it rests, and never the footer of a list without loading', () => {
     const controller = new PagedListController(
       { onRefresh: () => new Promise(() => undefined) },

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../utils/change_notifier';
+import { LatestRequest } from '../utils/latest_request';
 
 /** The pull-down indicator: `armed` is "release to refresh". */
 export type HeaderState = 'idle' | 'armed' | 'refreshing' | 'completed' | 'failed';
@@ -18,7 +19,8 @@ type Handlers = {
 
 /**
  * The refresh controller of a paged list: starts with a refresh, runs one refresh or one load at
- * a time, and shows each completion for a moment before the indicator rests again.
+ * a time, and shows each completion for a moment before the indicator rests again. A reload (the
+ * query changed) supersedes whatever runs: only the newest refresh or load sets the indicators.
  */
 export class PagedListController extends ChangeNotifier {
   headerState: HeaderState = 'idle';
@@ -32,6 +34,7 @@ export class PagedListController extends ChangeNotifier {
   private unfilledLoadRows: number | undefined;
   private headerTimer: ReturnType<typeof setTimeout> | undefined;
   private footerTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly latest = new LatestRequest();
 
   constructor(
     private readonly handlers: Handlers,
@@ -74,12 +77,28 @@ export class PagedListController extends ChangeNotifier {
     this.setFooter(armed ? 'armed' : 'idle');
   }
 
+  /** A pull-down: nothing new while a refresh or a load runs, as the list's own gesture allows. */
   async requestRefresh(): Promise<void> {
     if (this.headerState === 'refreshing' || this.footerState === 'loading') return;
+    await this.refresh();
+  }
+
+  /**
+   * The query changed (a filter, the signed-in user): page 1 is asked at once with it, and the
+   * refresh or load that runs now no longer counts when it ends.
+   */
+  async reload(): Promise<void> {
+    this.started = true;
+    if (this.footerState === 'loading') this.footerState = 'idle';
+    await this.refresh();
+  }
+
+  private async refresh(): Promise<void> {
+    const isCurrent = this.latest.begin();
     clearTimeout(this.headerTimer);
     this.setHeader('refreshing');
     const outcome = await this.handlers.onRefresh();
-    if (this.disposed) return;
+    if (this.disposed || !isCurrent()) return;
     this.unfilledLoadRows = undefined;
     this.footerState = outcome === 'noMore' ? 'noMore' : 'idle';
     this.setHeader(outcome === 'failed' ? 'failed' : 'completed');
@@ -100,9 +119,10 @@ export class PagedListController extends ChangeNotifier {
     }
     if (this.footerState === 'loading' || this.footerState === 'noMore') return;
     if (this.footerState === 'failed' && !retry) return;
+    const isCurrent = this.latest.begin();
     this.setFooter('loading');
     const outcome = await onLoad();
-    if (this.disposed) return;
+    if (this.disposed || !isCurrent()) return;
     this.footerSettling = true;
     this.footerTimer = setTimeout(() => {
       this.footerSettling = false;

@@ -209,7 +209,7 @@ function NewsTab({
     if (!handle) return;
     state.newsTabs.set(index, {
       setProject: (project) => handle.setProject(project),
-      refresh: () => void handle.listController.requestRefresh(),
+      refresh: () => void handle.listController.reload(),
     });
     return () => void state.newsTabs.delete(index);
   }, [state, index]);

@@ -20,8 +20,9 @@ export function MineCampusListPage() {
   const [{ state, controller }] = useState(() => {
     const page = new _MineCampusListPageState();
     const list = new PagedListController({ onRefresh: () => page._onRefresh() });
-    // A reload asked by the page shows the list's header, as a pull-down does.
-    page.requestRefresh = () => void list.requestRefresh();
+    // A reload asked by the page shows the list's header, as a pull-down does, and is never
+    // swallowed by a refresh still running: the list changed since that one was asked.
+    page.requestRefresh = () => void list.reload();
     return { state: page, controller: list };
   });
   useNotifier(state);

@@ -2,6 +2,7 @@ import { CampusInfoModel } from '../../../model/campus_info_model';
 import { APPRouter } from '../../../navigator/app_router';
 import { userViewModel } from '../../../providers/root_view_models';
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import { LatestRequest } from '../../../utils/latest_request';
 import { isReplyMap } from '../../../utils/net_result';
 import { apiUrl, NetUtils } from '../../../utils/net_utils';
 import { Formatter } from '../../../utils/formatter';
@@ -46,6 +47,8 @@ export class _CampusInfoPageState extends ChangeNotifier {
   /** True while the unfollow confirmation shows. */
   confirmingUnfollow = false;
   private following = false;
+  /** The header shown is the one asked last, with the user signed in then. */
+  private readonly headers = new LatestRequest();
   private disposed = false;
   private readonly ports: CampusInfoPorts;
 
@@ -72,12 +75,13 @@ export class _CampusInfoPageState extends ChangeNotifier {
 
   async initRequest(): Promise<void> {
     const uid = userViewModel().uid ?? '';
+    const isCurrent = this.headers.begin();
     Hud.show();
     const reply = await NetUtils.instance.post(apiUrl('/v1/college/get'), {
       params: { collegeId: this.targetId ?? '', uid },
     });
     Hud.dismiss();
-    if (this.disposed) return;
+    if (this.disposed || !isCurrent()) return;
     if (!isReplyMap(reply) || flagOf(reply.status) === 0) {
       Hud.toast('加载失败');
       return;

@@ -2,6 +2,7 @@ import { isJsonObject, textOf, type JsonObject } from '../../../model/json_reade
 import { APPRouter } from '../../../navigator/app_router';
 import { userViewModel } from '../../../providers/root_view_models';
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import { LatestRequest } from '../../../utils/latest_request';
 import { apiUrl, NetUtils } from '../../../utils/net_utils';
 import { Hud } from '../../../widget/hud';
 
@@ -22,6 +23,8 @@ export class _MineCampusListPageState extends ChangeNotifier {
   _dataSource: JsonObject[] = [];
   /** Set by the screen: runs a refresh through the list, header included. */
   requestRefresh: () => void = () => void this._onRefresh();
+  /** A list asked before an unfollow must not land over the one asked after it. */
+  private readonly lists = new LatestRequest();
   private disposed = false;
 
   constructor(private readonly router: Router = APPRouter.instance) {
@@ -30,12 +33,13 @@ export class _MineCampusListPageState extends ChangeNotifier {
 
   async _onRefresh(): Promise<void> {
     const uid = userViewModel().uid ?? '';
+    const isCurrent = this.lists.begin();
     Hud.show();
     const reply = await NetUtils.instance.post(apiUrl('/v1/college/follows_list'), {
       params: { uid, type: 'all' },
     });
     Hud.dismiss();
-    if (this.disposed) return;
+    if (this.disposed || !isCurrent()) return;
     const ok = isJsonObject(reply) && (reply.status ?? 0) !== 0;
     const data = ok ? reply.data : undefined;
     this._dataSource = Array.isArray(data) ? data.filter(isJsonObject) : [];

@@ -11,6 +11,7 @@ import { AudioManager } from '../../../utils/audio_manager';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { DataUtils } from '../../../utils/data_utils';
 import { Formatter } from '../../../utils/formatter';
+import { LatestRequest } from '../../../utils/latest_request';
 import { isReplyMap } from '../../../utils/net_result';
 import { apiUrl, NetUtils } from '../../../utils/net_utils';
 import { QuickUtil } from '../../../utils/quick_util';
@@ -69,6 +70,11 @@ export class _InfomationDeatailPageState extends ChangeNotifier {
   /** A comment whose sending failed, handed back to the composer for another try. */
   commentDraft: { content: string; image: string } | null = null;
 
+  /** The article load asked last (a retry, the reload after a login) is the one shown. */
+  private readonly loads = new LatestRequest();
+  /** Comments as asked last: a posted comment's reload, a "more", a praise or a whole load. */
+  private readonly commentAsks = new LatestRequest();
+  private readonly followAsks = new LatestRequest();
   private disposed = false;
   private praising = false;
   private commentPraising = false;
@@ -95,6 +101,8 @@ export class _InfomationDeatailPageState extends ChangeNotifier {
     const uid = userViewModel().uid ?? '';
     this.loadFailed = false;
     this.rebuild();
+    const isCurrent = this.loads.begin();
+    const isCurrentComments = this.commentAsks.begin();
     Hud.show();
     let values: NewsJoinedValues;
     try {
@@ -106,10 +114,10 @@ export class _InfomationDeatailPageState extends ChangeNotifier {
         DataUtils.getCommentsInNews(this.newsId, uid, this.commentPageSize),
       ]);
     } catch {
-      this.onLoadFailed();
+      if (isCurrent()) this.onLoadFailed();
       return;
     }
-    if (this.disposed) return;
+    if (this.disposed || !isCurrent()) return;
     if (!this.isFirstLoad) void DataUtils.updateTasksScore('read_article', uid);
     const [information] = values;
     if (!information) {
@@ -117,6 +125,10 @@ export class _InfomationDeatailPageState extends ChangeNotifier {
       return;
     }
     const data = NewsCollectiondata.fromJson(values);
+    // Comments asked since this load began are newer than the ones it brought.
+    if (!isCurrentComments() && this.collectionData) {
+      data.commentsModel = this.collectionData.commentsModel;
+    }
     void this.updateColledgeFollowValue(information.collegeId ?? '');
     this.model = information;
     this.isFirstLoad = false;
@@ -142,10 +154,11 @@ export class _InfomationDeatailPageState extends ChangeNotifier {
       }
       return;
     }
+    const isCurrent = this.followAsks.begin();
     const reply = await NetUtils.instance.post(apiUrl('/v1/college/get'), {
       params: { collegeId, uid: QuickUtil.getuid() },
     });
-    if (this.disposed) return;
+    if (this.disposed || !isCurrent()) return;
     let isFollow = false;
     if (statusOf(reply) !== 0 && isReplyMap(reply)) {
       try {
@@ -286,6 +299,7 @@ export class _InfomationDeatailPageState extends ChangeNotifier {
   }
 
   async reloadComments(pageSize: number): Promise<void> {
+    const isCurrent = this.commentAsks.begin();
     Hud.show();
     let page: NewsCommentsModel | null;
     try {
@@ -294,7 +308,7 @@ export class _InfomationDeatailPageState extends ChangeNotifier {
       page = null;
     }
     Hud.dismiss();
-    if (this.disposed || !this.collectionData) return;
+    if (this.disposed || !this.collectionData || !isCurrent()) return;
     // A failed request reads as an empty page: keep the comments already shown.
     const shown = this.collectionData.commentsModel.comments.length;
     if (!page || ((page.total ?? 0) === 0 && shown > 0)) return;

@@ -1,6 +1,7 @@
 import { HomeNewsItem } from '../../../model/home_news_item';
 import { isJsonObject } from '../../../model/json_reader';
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import { LatestRequest } from '../../../utils/latest_request';
 import { apiUrl, NetUtils } from '../../../utils/net_utils';
 
 /** What a news list is filtered by; every field may be left out. */
@@ -51,6 +52,8 @@ export class _NewsNormalPageState extends ChangeNotifier {
   _loaded = false;
   /** The footer shows that there is no more data. */
   noMoreData = false;
+  /** Rows come only from the answer to the newest page asked, so never from an older query. */
+  private readonly pages = new LatestRequest();
   private disposed = false;
 
   constructor(private query: NewsListQuery) {
@@ -82,9 +85,10 @@ export class _NewsNormalPageState extends ChangeNotifier {
   }
 
   async _onRefresh(): Promise<void> {
+    const isCurrent = this.pages.begin();
     this.noMoreData = false;
     const { records, total } = await this._getList(1);
-    if (this.disposed) return;
+    if (this.disposed || !isCurrent()) return;
     this._items = records;
     const noMore = records.length === total;
     this._enablePullUp = !noMore;
@@ -95,9 +99,10 @@ export class _NewsNormalPageState extends ChangeNotifier {
   }
 
   async _onLoading(): Promise<void> {
+    const isCurrent = this.pages.begin();
     const page = this._pageIndex + 1;
     const { records, total, ok } = await this._getList(page);
-    if (this.disposed) return;
+    if (this.disposed || !isCurrent()) return;
     this._items = [...this._items, ...records];
     this._enablePullUp = total !== this._items.length;
     // A failed page is asked again by the next pull-up rather than skipped.

@@ -8,6 +8,7 @@ import {
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { Formatter } from '../../../utils/formatter';
 import { keyValueStore } from '../../../utils/key_value_store';
+import { LatestRequest } from '../../../utils/latest_request';
 import type { ReplyMap } from '../../../utils/net_result';
 import { QuickUtil } from '../../../utils/quick_util';
 import { Settings } from '../../../utils/settings';
@@ -99,6 +100,10 @@ export class _YXKDetailPageState extends ChangeNotifier {
 
   private books: NormalAdModel[] = [];
   private stores: NormalAdModel[] = [];
+  /** A posted comment's reload and a "more" in flight: the comments asked last are shown. */
+  private readonly commentAsks = new LatestRequest();
+  /** The first load and the reload after a login: the record asked last is shown. */
+  private readonly recordAsks = new LatestRequest();
   private disposed = false;
   private startTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly busy = new Set<'praise' | 'subscribe' | 'download'>();
@@ -160,10 +165,14 @@ export class _YXKDetailPageState extends ChangeNotifier {
   async _onRefreshHandler(): Promise<void> {
     this._isSubscribed = await this._getSubscibeState();
     if (this.disposed) return;
+    const isCurrentComments = this.commentAsks.begin();
     const commentsReply = await this._viewModel.getYXKComments(this.schoolId, QuickUtil.getuid());
     if (this.disposed) return;
-    this._commentTotal = totalOf(commentsReply);
-    this._comments = commentsOf(commentsReply) ?? this._comments;
+    if (isCurrentComments()) {
+      this._commentTotal = totalOf(commentsReply);
+      this._comments = commentsOf(commentsReply) ?? this._comments;
+    }
+    const isCurrentRecord = this.recordAsks.begin();
     const detailReply = await this._viewModel.getYXKDetailAtId(this.schoolId, QuickUtil.getuid());
     if (this.disposed) return;
     this.books = await this.getBooks();
@@ -180,7 +189,8 @@ export class _YXKDetailPageState extends ChangeNotifier {
       Hud.toast('解析失败');
       return;
     }
-    this._pageModel = model;
+    // A reload after a login that answered first has the newer record.
+    if (isCurrentRecord() || !this._pageModel) this._pageModel = model;
     void yxkHistoryBrowsingRecordsViewModel().insert(model.id ?? '', model.title ?? '');
     const materialsReply = await postReply('/v2/school/material');
     if (this.disposed) return;
@@ -251,22 +261,25 @@ export class _YXKDetailPageState extends ChangeNotifier {
     void this.reloadComments(this._comments.length);
     this._isSubscribed = await this._getSubscibeState();
     if (this.disposed) return;
+    const isCurrent = this.recordAsks.begin();
     const reply = await this._viewModel.getYXKDetailAtId(this.schoolId, QuickUtil.getuid());
     if (this.disposed) return;
     // A record that does not read keeps the one shown.
-    if (stateOf(reply) === 1) this._pageModel = recordOf(reply) ?? this._pageModel;
+    if (stateOf(reply) === 1 && isCurrent()) this._pageModel = recordOf(reply) ?? this._pageModel;
     this.rebuild();
   }
 
   // Comments.
 
   async reloadComments(size: number): Promise<void> {
+    const isCurrent = this.commentAsks.begin();
     Hud.show();
     const reply = await this._viewModel.getYXKComments(this.schoolId, QuickUtil.getuid(), {
       pageSize: size,
     });
     if (this.disposed) return;
     Hud.dismiss();
+    if (!isCurrent()) return;
     this._commentTotal = totalOf(reply);
     this._comments = commentsOf(reply) ?? this._comments;
     this.rebuild();

@@ -3,6 +3,7 @@ import type { YxkSchoolModel } from '../../../model/yxk_school_model';
 import { APPRouter } from '../../../navigator/app_router';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { keyValueStore } from '../../../utils/key_value_store';
+import { LatestRequest } from '../../../utils/latest_request';
 import { AutoLayout } from '../../../utils/number_extension';
 import { StorageKeys } from '../../../utils/storage_keys';
 import { Hud } from '../../../widget/hud';
@@ -33,6 +34,8 @@ export class _YXKSignCenterPageState extends ChangeNotifier {
   /** The regions the open picker offers; null while it is closed. */
   pickerRegions: YxkModel[] | null = null;
   isTypeMenuOpen = false;
+  /** The picker opens only with the schools of the newest ask, for the type chosen now. */
+  private readonly schoolLists = new LatestRequest();
   private disposed = false;
   private submitting = false;
 
@@ -73,6 +76,7 @@ export class _YXKSignCenterPageState extends ChangeNotifier {
   chooseProjectType(type: string): void {
     this.isTypeMenuOpen = false;
     this._isProjectTypeMissing = false;
+    if (type !== this._projectType) this.schoolLists.invalidate();
     this._projectType = type;
     this.rebuild();
   }
@@ -84,10 +88,11 @@ export class _YXKSignCenterPageState extends ChangeNotifier {
       Hud.toast('请选择项目类型');
       return;
     }
+    const isCurrent = this.schoolLists.begin();
     Hud.show();
     const reply = await this._viewModel.getYXKListAtMajor(this._projectType);
     Hud.dismiss();
-    if (this.disposed) return;
+    if (this.disposed || !isCurrent()) return;
     const regions = (reply.state ?? 0) === 1 ? regionsOf(reply.data) : null;
     if (regions === null) {
       Hud.toast('院校库列表加载失败');

@@ -8,6 +8,7 @@ import { INFO_CURRENT_POSITION } from '../../../platform/vendor_player/vendor_pl
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { Delays } from '../../../utils/delays';
 import { Formatter } from '../../../utils/formatter';
+import { LatestRequest } from '../../../utils/latest_request';
 import { QuickUtil } from '../../../utils/quick_util';
 import { SystermUtils } from '../../../utils/systerm_utils';
 import { Hud } from '../../../widget/hud';
@@ -46,6 +47,8 @@ export class _VideoPlayerPageState extends ChangeNotifier {
   /** The page is leaving by its own action (back button, replacement): no back wait. */
   leaving = false;
 
+  /** The reload after a login is newer than the first load, whichever answers last. */
+  private readonly loads = new LatestRequest();
   private disposed = false;
   private signingUp = false;
   private readonly delays = new Delays();
@@ -82,10 +85,11 @@ export class _VideoPlayerPageState extends ChangeNotifier {
   }
 
   async _onRefresh(): Promise<void> {
+    const isCurrent = this.loads.begin();
     Hud.show();
     const model = await this._viewModel._startRequst(this.videoId, QuickUtil.getuid());
     Hud.dismiss();
-    if (this.disposed) return;
+    if (this.disposed || !isCurrent()) return;
     this._pageModel = model;
     this._autoPrepareVideo();
     this.rebuild();

@@ -1,6 +1,7 @@
 import type { ActivityCardModel } from '../../../../model/activity_card_model';
 import { textOf, type JsonValue } from '../../../../model/json_reader';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { LatestRequest } from '../../../../utils/latest_request';
 import { PagedListController, type LoadOutcome } from '../../../../widget/paged_list_controller';
 import { ActivitySignUp, activitySignUpParams } from '../../activity_sign_up';
 import {
@@ -41,6 +42,8 @@ export class _ActivityFilteredListState extends ChangeNotifier {
   readonly refreshController: PagedListController;
 
   private readonly signUp: ActivitySignUp;
+  /** Rows come only from the answer to the newest page asked. */
+  private readonly pages = new LatestRequest();
   private disposed = false;
 
   constructor(
@@ -79,7 +82,7 @@ export class _ActivityFilteredListState extends ChangeNotifier {
   onOptionPicked(group: OptionGroup, index: number): void {
     pickOption(this.optionModel, group, optionItemsOf(this.optionGroups, group), index);
     this.notifyListeners();
-    void this.refreshController.requestRefresh();
+    void this.refreshController.reload();
   }
 
   toggleGrid(): void {
@@ -102,10 +105,12 @@ export class _ActivityFilteredListState extends ChangeNotifier {
   }
 
   async _onRefresh(): Promise<LoadOutcome> {
+    const isCurrent = this.pages.begin();
     this.ports.showLoading();
     const { datas, total } = await this.ports.search(this.params(1));
     this.ports.dismissLoading();
     if (this.disposed) return 'noMore';
+    if (!isCurrent()) return this.outcome();
     this.loaded = true;
     this.page = 1;
     this.activities = datas;
@@ -116,11 +121,13 @@ export class _ActivityFilteredListState extends ChangeNotifier {
 
   /** A failed page still counts as loaded: it gives no rows and a total of 0, ending the list. */
   async _onLoadmore(): Promise<LoadOutcome> {
+    const isCurrent = this.pages.begin();
     this.ports.showLoading();
     const { datas, total } = await this.ports.search(this.params(this.page + 1));
-    const rows = [...this.activities, ...datas];
     this.ports.dismissLoading();
     if (this.disposed) return 'noMore';
+    if (!isCurrent()) return this.outcome();
+    const rows = [...this.activities, ...datas];
     this.page += 1;
     this.activities = rows;
     this.hasMore = rows.length < total;
@@ -140,7 +147,7 @@ export class _ActivityFilteredListState extends ChangeNotifier {
       return;
     }
     this.ports.nav({ name: 'LoginPage' }, () => {
-      if (!this.disposed && this.ports.isLogin()) void this.refreshController.requestRefresh();
+      if (!this.disposed && this.ports.isLogin()) void this.refreshController.reload();
     });
   }
 
