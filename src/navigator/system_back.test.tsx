@@ -121,34 +121,37 @@ describe('dialogs and the back key', () => {
   it.each([
     ['one a tap beside closes', true],
     ['one a tap beside leaves open', false],
-  ])("closes %s through its own back handler; Android's key goes to it first", (_case, tappable) => {
-    const pressKey = captureBackKey();
-    const onBack = jest.fn();
-    const onBarrierPress = jest.fn();
-    const view = render(
-      <>
-        <RouteDialog onBack={onBack} onBarrierPress={tappable ? onBarrierPress : undefined} />
-        <SystemBackBridge />
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <HudHost />
-        </SafeAreaProvider>
-      </>,
-    );
-    expect(systemBackLayers.count).toBe(1);
-    expect(pressKey()).toBe(true);
-    expect(onBack).toHaveBeenCalledTimes(1);
-    expect(onBarrierPress).not.toHaveBeenCalled();
-    // Nothing left for the dialogs: React Navigation's own handling pops the page.
-    expect(pressKey()).toBe(false);
-
-    if (tappable) {
-      fireEvent.press(view.getByTestId('dialog-barrier'));
-      expect(onBarrierPress).toHaveBeenCalledTimes(1);
+  ])(
+    "closes %s through its own back handler; Android's key goes to it first",
+    (_case, tappable) => {
+      const pressKey = captureBackKey();
+      const onBack = jest.fn();
+      const onBarrierPress = jest.fn();
+      const view = render(
+        <>
+          <RouteDialog onBack={onBack} onBarrierPress={tappable ? onBarrierPress : undefined} />
+          <SystemBackBridge />
+          <SafeAreaProvider initialMetrics={METRICS}>
+            <HudHost />
+          </SafeAreaProvider>
+        </>,
+      );
+      expect(systemBackLayers.count).toBe(1);
+      expect(pressKey()).toBe(true);
       expect(onBack).toHaveBeenCalledTimes(1);
-    }
-    view.unmount();
-    expect(systemBackLayers.count).toBe(0);
-  });
+      expect(onBarrierPress).not.toHaveBeenCalled();
+      // Nothing left for the dialogs: React Navigation's own handling pops the page.
+      expect(pressKey()).toBe(false);
+
+      if (tappable) {
+        fireEvent.press(view.getByTestId('dialog-barrier'));
+        expect(onBarrierPress).toHaveBeenCalledTimes(1);
+        expect(onBack).toHaveBeenCalledTimes(1);
+      }
+      view.unmount();
+      expect(systemBackLayers.count).toBe(0);
+    },
+  );
 
   it('keeps a dialog that waits for a choice open on the key, as long as it is mounted', () => {
     const pressKey = captureBackKey();
