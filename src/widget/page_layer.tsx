@@ -43,17 +43,26 @@ function PortalSlot({ content }: { content: PortalContent }) {
   return <>{content.node}</>;
 }
 
-type PageLayerProps = { onBack: BackAction; children: ReactNode };
+function BackLayer({ onBack }: { onBack: BackAction }) {
+  useSystemBackLayer(onBack ?? undefined);
+  return null;
+}
+
+type PageLayerProps = {
+  onBack: BackAction;
+  /** Set while the layer plays its way out: the system back goes past it already. */
+  closing?: boolean;
+  children: ReactNode;
+};
 
 /**
  * Draws `children` over the whole app (tab bar included) for the page that renders it: pages
  * pushed later cover it, it shows again when they close, and it goes with its page. The system
  * back runs `onBack` while it is the page's top layer.
  */
-export function PageLayer({ onBack, children }: PageLayerProps) {
+export function PageLayer({ onBack, closing = false, children }: PageLayerProps) {
   const covered = useCoveredByLaterPage(usePageRouteKey());
   const [content] = useState(() => new PortalContent());
-  useSystemBackLayer(onBack ?? undefined);
 
   useLayoutEffect(() => {
     content.set(covered ? null : children);
@@ -64,7 +73,7 @@ export function PageLayer({ onBack, children }: PageLayerProps) {
     return () => entry.remove();
   }, [content]);
 
-  return null;
+  return closing ? null : <BackLayer onBack={onBack} />;
 }
 
 type BoundProps = { routeKey: string | undefined; onGone: () => void; children: ReactNode };
