@@ -119,3 +119,12 @@ export function useSystemBackLayer(onBack: (() => void) | undefined): void {
     [closable, routeKey],
   );
 }
+
+/**
+ * `useSystemBackLayer` as an element, for a layer drawn inside its page: mounted while the layer
+ * shows, the system back closes the layer before it pops the page.
+ */
+export function SystemBackLayer({ onBack }: { onBack: (() => void) | undefined }): null {
+  useSystemBackLayer(onBack);
+  return null;
+}

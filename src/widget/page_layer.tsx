@@ -4,9 +4,9 @@ import { navigationRef } from '../navigator/navigation_ref';
 import { usePageRouteKey } from '../navigator/page_route_key';
 import {
   isPageInStack,
+  SystemBackLayer,
   systemBackLayers,
   topPageKey,
-  useSystemBackLayer,
 } from '../navigator/system_back';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { useNotifier } from '../utils/use_notifier';
@@ -43,11 +43,6 @@ function PortalSlot({ content }: { content: PortalContent }) {
   return <>{content.node}</>;
 }
 
-function BackLayer({ onBack }: { onBack: BackAction }) {
-  useSystemBackLayer(onBack ?? undefined);
-  return null;
-}
-
 type PageLayerProps = {
   onBack: BackAction;
   /** Set while the layer plays its way out: the system back goes past it already. */
@@ -73,7 +68,7 @@ export function PageLayer({ onBack, closing = false, children }: PageLayerProps)
     return () => entry.remove();
   }, [content]);
 
-  return closing ? null : <BackLayer onBack={onBack} />;
+  return closing ? null : <SystemBackLayer onBack={onBack ?? undefined} />;
 }
 
 type BoundProps = { routeKey: string | undefined; onGone: () => void; children: ReactNode };
