@@ -185,7 +185,7 @@ function ProjectTypeField({ state }: { state: _YXKSignCenterPageState }) {
               accessibilityRole="menuitem"
               accessibilityLabel={type}
             >
-              <Text style={styles.boxText}>{type}</Text>
+              <Text style={styles.menuText}>{type}</Text>
             </Pressable>
           ))}
         </PopupMenuRoute>
@@ -299,6 +299,7 @@ const styles = StyleSheet.create({
   prompt: { color: argb(0xff999999) },
   drop: { fontSize: 14, color: Styles.title_gray_color },
   menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 12 },
+  menuText: { fontSize: 14, color: Styles.title_color },
   school: {
     height: 44,
     marginBottom: 10,
