@@ -96,6 +96,17 @@ const cases = [
     },
   },
   {
+    kind: 'bottom sheet (comment composer)',
+    async open(page, goto) {
+      const shown = await schoolWithMaterials(page, goto, SIGNED_IN);
+      const write = button(page, '我来说几句');
+      await write.click();
+      await page.getByTestId('comment-input').fill('好学校');
+      // Reaching the button scrolled the page to its comments: it stays there.
+      return { ...shown, state: write, overlay: page.getByTestId('news-bottom-text-field') };
+    },
+  },
+  {
     kind: 'alert (download)',
     async open(page, goto) {
       const shown = await schoolWithMaterials(page, goto, SIGNED_IN);
@@ -160,6 +171,17 @@ const cases = [
       return { ...shown, overlay: page.getByTestId('share-sheet') };
     },
   },
+  {
+    // The video page holds its own pop for a moment; the sheet over it closes at once.
+    kind: 'share sheet (video, held pop)',
+    async open(page, goto) {
+      await openApp(page, goto);
+      await pushPage(page, 'VideoPlayerPage', { videoId: '5002' });
+      const shown = page.getByTestId('video-player-page');
+      await button(page, '分享').click();
+      return { page: shown, state: shown, overlay: page.getByTestId('share-sheet') };
+    },
+  },
 ];
 
 for (const { kind, open, afterBack } of cases) {
@@ -215,6 +237,29 @@ for (const [kind, showPage, openOverlay, testId, depthBeneath] of pageGoesCases)
     );
   });
 }
+
+test('the programme-type menu lies over the form, and a tap beside it chooses nothing', async ({
+  page,
+  goto,
+  api,
+}) => {
+  await noLiveActivity(api);
+  const shown = await signUpAtSecondStep(page, goto);
+  const schools = button(page, '意向院校');
+  const before = await schools.boundingBox();
+  await page.getByTestId('yxk-project-type').click();
+  const menu = page.getByTestId('popup-menu');
+  await expectVisible(menu);
+  const box = await page.getByTestId('yxk-project-type').boundingBox();
+  const menuBox = await menu.boundingBox();
+  assert.equal(Math.round(menuBox.y), Math.round(box.y + box.height), 'just below the box');
+  assert.deepEqual(await schools.boundingBox(), before, 'the form does not move');
+
+  await page.mouse.click(20, 660);
+  await expectHidden(menu);
+  await expectVisible(shown.state);
+  await expectVisible(shown.page);
+});
 
 test('the privacy consent stays on the back, its tick as it was', async ({ page, goto }) => {
   await seedStorage(page, { qvt_NEWFEATUREKEY: true });
