@@ -4,9 +4,12 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { HudHost } from '../widget/hud';
 import { RouteDialog } from '../widget/route_dialog';
 import { APPRouter } from './app_router';
 import { handleSystemBack, SystemBackLayers, systemBackLayers } from './system_back';
@@ -100,50 +103,66 @@ describe('the system back', () => {
   });
 });
 
+const METRICS = {
+  frame: { x: 0, y: 0, width: 360, height: 690 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 describe('dialogs and the back key', () => {
-  it("closes an app dialog as a tap beside it; Android's key goes to the dialog first", () => {
+  function captureBackKey() {
     let onKey: (() => boolean | null | undefined) | undefined;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
       onKey = handler;
       return { remove: jest.fn() };
     });
-    const onBarrierPress = jest.fn();
+    return () => onKey?.();
+  }
+
+  it.each([
+    ['one a tap beside closes', true],
+    ['one a tap beside leaves open', false],
+  ])(
+    "closes %s through its own back handler; Android's key goes to it first",
+    (_case, tappable) => {
+      const pressKey = captureBackKey();
+      const onBack = jest.fn();
+      const onBarrierPress = jest.fn();
+      const view = render(
+        <>
+          <RouteDialog onBack={onBack} onBarrierPress={tappable ? onBarrierPress : undefined} />
+          <SystemBackBridge />
+          <SafeAreaProvider initialMetrics={METRICS}>
+            <HudHost />
+          </SafeAreaProvider>
+        </>,
+      );
+      expect(systemBackLayers.count).toBe(1);
+      expect(pressKey()).toBe(true);
+      expect(onBack).toHaveBeenCalledTimes(1);
+      expect(onBarrierPress).not.toHaveBeenCalled();
+      // Nothing left for the dialogs: React Navigation's own handling pops the page.
+      expect(pressKey()).toBe(false);
+
+      if (tappable) {
+        fireEvent.press(view.getByTestId('dialog-barrier'));
+        expect(onBarrierPress).toHaveBeenCalledTimes(1);
+        expect(onBack).toHaveBeenCalledTimes(1);
+      }
+      view.unmount();
+      expect(systemBackLayers.count).toBe(0);
+    },
+  );
+
+  it('keeps a dialog that waits for a choice open on the key, as long as it is mounted', () => {
+    const pressKey = captureBackKey();
     const view = render(
       <>
-        <RouteDialog onBarrierPress={onBarrierPress} />
+        <RouteDialog onBack={null} />
         <SystemBackBridge />
       </>,
     );
-    expect(systemBackLayers.count).toBe(1);
-    expect(onKey?.()).toBe(true);
-    expect(onBarrierPress).toHaveBeenCalledTimes(1);
-    // Nothing left for the dialogs: React Navigation's own handling pops the page.
-    expect(onKey?.()).toBe(false);
-
-    view.rerender(
-      <>
-        <RouteDialog />
-        <SystemBackBridge />
-      </>,
-    );
-    view.unmount();
-    expect(systemBackLayers.count).toBe(0);
-  });
-
-  it('keeps a dialog without a tap-beside action open on the key, as long as it is mounted', () => {
-    let onKey: (() => boolean | null | undefined) | undefined;
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-      onKey = handler;
-      return { remove: jest.fn() };
-    });
-    const view = render(
-      <>
-        <RouteDialog />
-        <SystemBackBridge />
-      </>,
-    );
-    expect(onKey?.()).toBe(true);
-    expect(onKey?.()).toBe(true);
+    expect(pressKey()).toBe(true);
+    expect(pressKey()).toBe(true);
     expect(systemBackLayers.count).toBe(1);
     view.unmount();
     expect(systemBackLayers.count).toBe(0);

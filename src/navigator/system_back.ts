@@ -4,7 +4,10 @@ import { ChangeNotifier } from '../utils/change_notifier';
 import { navigationRef } from './navigation_ref';
 import { usePageRouteKey } from './page_route_key';
 
-/** A dialog or sheet open over a page. Without `onBack` the system back leaves it open. */
+/**
+ * A dialog or sheet open over a page. Without `onBack` the system back leaves it open, which only
+ * a dialog that waits for a choice (the privacy consent) may do.
+ */
 type BackLayer = { routeKey: string | undefined; onBack: (() => void) | undefined };
 
 /** What one system back did. */
@@ -12,9 +15,21 @@ export type SystemBackResult = 'closed' | 'kept' | 'popped' | 'none';
 
 type StackPort = Pick<typeof navigationRef, 'isReady' | 'getCurrentRoute' | 'getRootState'>;
 
+/** The key of the page on top of the stack; unknown until the stack has mounted. */
+export function topPageKey(stack: StackPort = navigationRef): string | undefined {
+  if (!stack.isReady()) return undefined;
+  return (stack.getCurrentRoute() as { key: string } | undefined)?.key;
+}
+
+/** Whether the page `routeKey` is still in the stack (a key not known yet counts as there). */
+export function isPageInStack(routeKey: string | undefined, stack: StackPort = navigationRef) {
+  if (routeKey === undefined || !stack.isReady()) return true;
+  return stack.getRootState()?.routes.some((route) => route.key === routeKey) ?? true;
+}
+
 /**
  * The dialogs and sheets open over the pages, newest last. The system back (Android's back key,
- * the browser's back) closes the newest one of the top page as a tap outside it would.
+ * the browser's back) closes the newest one of the top page, as a dismissal that chooses nothing.
  */
 export class SystemBackLayers extends ChangeNotifier {
   private layers: BackLayer[] = [];
@@ -67,8 +82,7 @@ export class SystemBackLayers extends ChangeNotifier {
   }
 
   private topRouteKey(): string | undefined {
-    if (!this.stack.isReady()) return undefined;
-    return (this.stack.getCurrentRoute() as { key: string } | undefined)?.key;
+    return topPageKey(this.stack);
   }
 }
 
@@ -90,8 +104,8 @@ export function handleSystemBack(
 }
 
 /**
- * Keeps a layer open while the calling dialog is mounted. `onBack` is what a tap outside it does;
- * absent, the system back leaves the dialog open.
+ * Keeps a layer open while the calling dialog is mounted. `onBack` dismisses the dialog without a
+ * choice; absent, the system back leaves the dialog open.
  */
 export function useSystemBackLayer(onBack: (() => void) | undefined): void {
   const routeKey = usePageRouteKey();
@@ -104,4 +118,13 @@ export function useSystemBackLayer(onBack: (() => void) | undefined): void {
     () => systemBackLayers.open(closable ? () => latest.current?.() : undefined, routeKey),
     [closable, routeKey],
   );
+}
+
+/**
+ * `useSystemBackLayer` as an element, for a layer drawn inside its page: mounted while the layer
+ * shows, the system back closes the layer before it pops the page.
+ */
+export function SystemBackLayer({ onBack }: { onBack: (() => void) | undefined }): null {
+  useSystemBackLayer(onBack);
+  return null;
 }

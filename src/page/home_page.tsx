@@ -127,7 +127,10 @@ export function HomePage() {
         />
       ) : null}
       {state.activityDialogVisible ? (
-        <RouteDialog onBarrierPress={() => state.onActivityDialogClosed()}>
+        <RouteDialog
+          onBarrierPress={() => state.onActivityDialogClosed()}
+          onBack={() => state.onActivityDialogClosed()}
+        >
           <ActivityDialog
             activity={activity}
             onActionTap={() => state.onActivityDialogAction()}
@@ -135,7 +138,8 @@ export function HomePage() {
           />
         </RouteDialog>
       ) : null}
-      {state.exited ? <RouteDialog barrierColor="#FFFFFF" /> : null}
+      {/* The ended app: nothing is left to go back to. */}
+      {state.exited ? <RouteDialog barrierColor="#FFFFFF" onBack={null} /> : null}
     </View>
   );
 }

@@ -125,7 +125,10 @@ export function TabActivityPage() {
         />
       ) : null}
       {state.feedbackItems ? (
-        <RouteDialog onBarrierPress={() => state.dismissFeedbackPopup()}>
+        <RouteDialog
+          onBarrierPress={() => state.dismissFeedbackPopup()}
+          onBack={() => state.dismissFeedbackPopup()}
+        >
           <ActivityFeedbackSuccessPopupView
             items={state.feedbackItems}
             onClose={() => state.dismissFeedbackPopup()}

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { RouteDialog } from './route_dialog';
+import { RouteDialog, type BackAction } from './route_dialog';
 
 /** One button of an alert; `bold` marks the default action. */
 export type AlertAction = { label: string; onPress: () => void; bold?: boolean; color?: string };
@@ -16,6 +16,8 @@ type Props = {
   actions: readonly AlertAction[];
   /** A tap beside the alert; absent, such a tap does nothing. */
   onBarrierPress?: () => void;
+  /** The system back: closes the alert without choosing an action (`null`: the alert stays). */
+  onBack: BackAction;
   testID?: string;
 };
 
@@ -28,10 +30,11 @@ export function AlertDialog(props: Props) {
     children,
     actions,
     onBarrierPress,
+    onBack,
     testID,
   } = props;
   return (
-    <RouteDialog onBarrierPress={onBarrierPress}>
+    <RouteDialog onBarrierPress={onBarrierPress} onBack={onBack}>
       <View style={styles.alert} accessibilityRole="alert" aria-label={title} testID={testID}>
         <View style={styles.body}>
           <Text style={styles.title} accessibilityRole="header">

@@ -49,6 +49,7 @@ export function CampusInfoPage({ route }: Props) {
         <AlertDialog
           title="确定不再关注TA吗？"
           content="取消关注后就看不到TA的精彩动态了"
+          onBack={() => state.keepFollowing()}
           actions={[
             { label: '确定取消', onPress: () => state.confirmUnfollow() },
             { label: '我再想想', onPress: () => state.keepFollowing() },

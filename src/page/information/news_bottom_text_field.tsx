@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { SystemBackLayer } from '../../navigator/system_back';
 import { EmojiUitl } from '../../utils/emoji_uitl';
 import { argb, Styles } from '../../utils/styles';
 import { useNotifier } from '../../utils/use_notifier';
@@ -78,6 +79,7 @@ export function NewsBottomTextField({ onClose, onSubmit, draft }: Props) {
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior="padding">
+      <SystemBackLayer onBack={() => state.close()} />
       <Pressable
         style={styles.free}
         onPress={() => state.close()}

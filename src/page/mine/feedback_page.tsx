@@ -56,6 +56,7 @@ export function FeedbackPage() {
           title="提示"
           content="确定要删除图片么？"
           onBarrierPress={() => state.cancelRemoval()}
+          onBack={() => state.cancelRemoval()}
           actions={[
             { label: '取消', onPress: () => state.cancelRemoval() },
             { label: '确定', onPress: () => state.confirmRemoval(), bold: true },

@@ -52,6 +52,7 @@ export function LoginSetPasswordPage({ route }: Props) {
         <AlertDialog
           title="提示"
           content="新密码还未设置"
+          onBack={state.keepSetting}
           actions={[
             { label: '确认退出', onPress: state.confirmExit },
             { label: '继续设置', onPress: state.keepSetting, bold: true },

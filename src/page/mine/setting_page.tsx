@@ -60,6 +60,7 @@ export function SettingPage() {
           title="提示"
           content="确定要退出登录么?"
           onBarrierPress={() => state.cancelLogout()}
+          onBack={() => state.cancelLogout()}
           actions={[
             {
               label: '确定',

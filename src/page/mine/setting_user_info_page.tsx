@@ -79,7 +79,7 @@ function _buildAvatarImageView(user: UserViewModel) {
 function SubjectsPopup({ state }: { state: _SettingUserInfoPageState }) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <RouteDialog onBarrierPress={() => state.cancelSubject()}>
+    <RouteDialog onBarrierPress={() => state.cancelSubject()} onBack={() => state.cancelSubject()}>
       <View style={[styles.popup, { paddingBottom: bottom }]} accessibilityRole="alert">
         <View style={styles.popupHeader}>
           <Pressable

@@ -1,8 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { systemBackLayers } from '../../navigator/system_back';
-import { appOverlay } from '../app_overlay';
+import { openPageLayer } from '../page_layer';
 
 /** A rectangle in screen coordinates. */
 export type MenuRect = { left: number; top: number; right: number; bottom: number };
@@ -27,22 +26,17 @@ type PushArgs = {
 };
 
 /**
- * A drop-down popup over the whole screen: a tap that no control of the menu takes closes it, and
- * so does the system back.
+ * A drop-down popup over the whole screen, belonging to the page on top: a tap that no control of
+ * the menu takes closes it, and so does the system back; it goes with its page.
  */
 export const DropDownMenuRoute = {
   push({ rect, menuHeight, menu }: PushArgs): { pop(): void } {
-    const entry = appOverlay.insert(() => (
+    const { close } = openPageLayer((pop) => (
       <DropDownMenu rect={rect} menuHeight={menuHeight} onPop={pop}>
         {typeof menu === 'function' ? menu(pop) : menu}
       </DropDownMenu>
     ));
-    const closeLayer = systemBackLayers.open(pop);
-    function pop() {
-      entry.remove();
-      closeLayer();
-    }
-    return { pop };
+    return { pop: close };
   },
 };
 
@@ -62,7 +56,7 @@ function DropDownMenu({ rect, menuHeight, onPop, children }: MenuProps) {
   }, [fullHeight, height]);
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onPop}>
+    <View style={StyleSheet.absoluteFill}>
       {/* A sibling behind the menu, so a tap on a menu control is never also the backdrop's. */}
       <Pressable
         style={({ pressed }) => [styles.page, pressed && styles.pressed]}
@@ -84,7 +78,7 @@ function DropDownMenu({ rect, menuHeight, onPop, children }: MenuProps) {
           {children}
         </View>
       </Animated.View>
-    </Modal>
+    </View>
   );
 }
 

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { systemBackLayers } from '../../navigator/system_back';
 import { SharePlatform } from '../../platform/share_kit_types';
 import { argb, Styles } from '../../utils/styles';
-import { appOverlay } from '../app_overlay';
+import { SheetFrame } from '../bottom_sheet_route';
+import { openPageLayer } from '../page_layer';
 import { _shareToPlatform } from './share_actions';
 import type { ShareMap } from './share_map';
 
@@ -24,14 +24,16 @@ const platforms = [
   SharePlatform.sinaWeibo,
 ] as const;
 
-/** Opens the share sheet over the current page; the system back closes it as a tap beside it. */
+/**
+ * Opens the share sheet over the page on top, which it goes with; the system back and a tap above
+ * it close it, sharing nothing.
+ */
 export function showShareBottomSheet(shareMap: ShareMap): void {
-  const close = () => {
-    entry.remove();
-    closeLayer();
-  };
-  const entry = appOverlay.insert(() => <ShareBottomSheet shareMap={shareMap} onClose={close} />);
-  const closeLayer = systemBackLayers.open(close);
+  openPageLayer((close) => (
+    <SheetFrame onBarrierPress={close} barrierLabel="关闭分享">
+      <ShareBottomSheet shareMap={shareMap} onClose={close} />
+    </SheetFrame>
+  ));
 }
 
 type Props = { shareMap: ShareMap; onClose: () => void };
@@ -43,51 +45,39 @@ function ShareBottomSheet({ shareMap, onClose }: Props) {
     void _shareToPlatform(shareMap, platforms[index]);
   };
   return (
-    <Modal transparent animationType="slide" onRequestClose={onClose} visible>
-      <View style={styles.screen}>
-        <Pressable
-          style={styles.dim}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="关闭分享"
-        />
-        <View style={[styles.panel, { height: 160 + bottom }]} testID="share-sheet">
-          <View style={styles.grid}>
-            {nameItems.map((name, index) => (
-              <Pressable
-                key={name}
-                style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
-                onPress={() => onShare(index)}
-                accessibilityRole="button"
-                accessibilityLabel={name}
-              >
-                <Image style={styles.icon} source={urlItems[index]} contentFit="contain" />
-                <Text style={styles.label}>{name}</Text>
-              </Pressable>
-            ))}
-          </View>
-          <View style={styles.divider} />
+    <View style={[styles.panel, { height: 160 + bottom }]} testID="share-sheet">
+      <View style={styles.grid}>
+        {nameItems.map((name, index) => (
           <Pressable
-            style={({ pressed }) => [
-              styles.cancel,
-              { height: 44 + bottom, paddingBottom: bottom },
-              pressed && styles.pressed,
-            ]}
-            onPress={onClose}
+            key={name}
+            style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+            onPress={() => onShare(index)}
             accessibilityRole="button"
-            accessibilityLabel="取消"
+            accessibilityLabel={name}
           >
-            <Text style={styles.cancelText}>{'取  消'}</Text>
+            <Image style={styles.icon} source={urlItems[index]} contentFit="contain" />
+            <Text style={styles.label}>{name}</Text>
           </Pressable>
-        </View>
+        ))}
       </View>
-    </Modal>
+      <View style={styles.divider} />
+      <Pressable
+        style={({ pressed }) => [
+          styles.cancel,
+          { height: 44 + bottom, paddingBottom: bottom },
+          pressed && styles.pressed,
+        ]}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="取消"
+      >
+        <Text style={styles.cancelText}>{'取  消'}</Text>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
   panel: { backgroundColor: '#FFFFFF', paddingTop: 10 },
   grid: { height: 100, flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center' },

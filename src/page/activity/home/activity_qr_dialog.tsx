@@ -12,7 +12,7 @@ type Props = { onClose: () => void; onSave: () => void };
 export function ActivityQrDialog({ onClose, onSave }: Props) {
   const qr = AutoLayout(122, 122);
   return (
-    <RouteDialog onBarrierPress={onClose}>
+    <RouteDialog onBarrierPress={onClose} onBack={onClose}>
       <View style={styles.box} testID="activity-qr-dialog">
         <Text style={styles.title}>{'微信识别二维码\n及时提醒院校直播详情'}</Text>
         <View style={[styles.qrBox, { width: qr, height: qr }]}>

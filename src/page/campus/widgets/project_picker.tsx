@@ -29,7 +29,11 @@ export function ProjectPicker({ onSelect }: { onSelect: (label: string) => void 
         <View style={styles.arrow} />
       </Pressable>
       {open ? (
-        <RouteDialog barrierColor="transparent" onBarrierPress={() => setOpen(false)}>
+        <RouteDialog
+          barrierColor="transparent"
+          onBarrierPress={() => setOpen(false)}
+          onBack={() => setOpen(false)}
+        >
           <View style={[styles.menu, { bottom: bottom + 50 }]} accessibilityRole="menu">
             {CAMPUS_PROJECTS.map((label) => (
               <Pressable

@@ -15,7 +15,7 @@ type Props = {
   onAgreeTap: () => void;
 };
 
-/** The consent alert after the launch; a tap beside it does nothing. */
+/** The consent alert after the launch; neither a tap beside it nor the system back closes it. */
 export function PrivacyDialog(props: Props) {
   const { ticked, onTickTap, onAgreementTap, onPrivacyTap, onRefuseTap, onAgreeTap } = props;
   return (
@@ -24,6 +24,7 @@ export function PrivacyDialog(props: Props) {
       content={CONTENT}
       contentAlign="left"
       testID="privacy-dialog"
+      onBack={null}
       actions={[
         { label: '拒绝', onPress: onRefuseTap, color: Styles.title_gray_color },
         { label: '同意', onPress: onAgreeTap, bold: true },

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
+  Keyboard,
   Pressable,
   StyleSheet,
   Text,
@@ -14,6 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SystemBackLayer } from '../../../navigator/system_back';
 import { AutoLayout } from '../../../utils/number_extension';
 import { Styles } from '../../../utils/styles';
 import { usePageState } from '../../../utils/use_page_state';
@@ -72,6 +74,15 @@ export function YXKDetailPage({ route }: Props) {
         />
       ) : null}
       {state._sections.length > 0 ? <WechatButton bottom={insets.bottom} /> : null}
+      {/* Kept mounted while hidden, so what was typed stays; the back hides it as its cross does. */}
+      {state._isSignViewHidden ? null : (
+        <SystemBackLayer
+          onBack={() => {
+            Keyboard.dismiss();
+            state.onSignViewClose();
+          }}
+        />
+      )}
       <HiddenLayer hidden={state._isSignViewHidden} style={StyleSheet.absoluteFill}>
         <YXKSignView
           onClose={() => state.onSignViewClose()}

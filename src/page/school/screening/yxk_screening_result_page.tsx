@@ -1,18 +1,10 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Styles } from '../../../utils/styles';
 import { usePageState } from '../../../utils/use_page_state';
 import { BackTitleBar } from '../../../widget/back_title_bar';
+import { SideDrawerRoute } from '../../../widget/side_drawer_route';
 import { TableEmptyPage } from '../../../widget/table_empty_page';
 import { rangeRowTexts } from '../viewmodel/school_row_texts';
 import type { YXKOptions } from '../viewmodel/yxk_options';
@@ -20,8 +12,6 @@ import { _YXKScreeningResultPageState } from '../viewmodel/yxk_screening_result_
 import { SchoolListRow } from '../widgets/school_list_row';
 import { OptionsMenuButton } from './options_menu';
 import { SchoolEndDrawer } from './school_end_drawer';
-
-const DRAWER_MS = 250;
 
 type Params = { options: YXKOptions };
 
@@ -88,47 +78,22 @@ export function YXKScreeningResultPage({ route }: { route: { params: Params } })
   );
 }
 
-/** The drawer sliding in from the right over a dimmed page; a tap beside it closes it. */
+/** The drawer from the right over the dimmed page; a tap beside it or the back closes it. */
 function EndDrawer({ state }: { state: _YXKScreeningResultPageState }) {
   const { width } = useWindowDimensions();
-  const panelWidth = Math.round(width * 0.82);
-  const [shift] = useState(() => new Animated.Value(1));
-  const [mounted, setMounted] = useState(false);
-  const open = state.isDrawerOpen;
-  const opened = useRef(false);
-  if (open && !mounted) setMounted(true);
-  useEffect(() => {
-    if (!mounted) return;
-    opened.current = open;
-    Animated.timing(shift, {
-      toValue: open ? 0 : 1,
-      duration: DRAWER_MS,
-      useNativeDriver: false,
-    }).start(() => {
-      if (!opened.current) setMounted(false);
-    });
-  }, [open, mounted, shift]);
-  if (!mounted) return null;
   return (
-    <View style={styles.drawerLayer}>
-      <Pressable
-        style={styles.scrim}
-        onPress={() => state.closeDrawer()}
-        accessibilityRole="button"
-        accessibilityLabel="关闭筛选"
+    <SideDrawerRoute
+      open={state.isDrawerOpen}
+      onBack={() => state.closeDrawer()}
+      onBarrierPress={() => state.closeDrawer()}
+      barrierLabel="关闭筛选"
+      width={Math.round(width * 0.82)}
+    >
+      <SchoolEndDrawer
+        options={state.options}
+        onConfirm={(options) => state.onDrawerConfirm(options)}
       />
-      <Animated.View
-        style={[
-          styles.drawer,
-          { width: panelWidth, transform: [{ translateX: Animated.multiply(shift, panelWidth) }] },
-        ]}
-      >
-        <SchoolEndDrawer
-          options={state.options}
-          onConfirm={(options) => state.onDrawerConfirm(options)}
-        />
-      </Animated.View>
-    </View>
+    </SideDrawerRoute>
   );
 }
 
@@ -146,14 +111,4 @@ const styles = StyleSheet.create({
   drawerButton: { height: 50, flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
   drawerText: { color: Styles.title_color, fontSize: 13, marginRight: 6 },
   drawerIcon: { width: 14, height: 14 },
-  drawerLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  scrim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  drawer: { position: 'absolute', top: 0, right: 0, bottom: 0 },
 });

@@ -1,10 +1,13 @@
 import { Image } from 'expo-image';
+import { useRef, useState } from 'react';
 import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AutoLayout, AutoSp } from '../../../utils/number_extension';
 import { argb, Styles } from '../../../utils/styles';
 import { usePageState } from '../../../utils/use_page_state';
 import { BackTitleBar } from '../../../widget/back_title_bar';
+import type { MenuRect } from '../../../widget/drop_menu/drop_down_menu_route';
+import { PopupMenuRoute } from '../../../widget/drop_menu/popup_menu_route';
 import { useHudDismissedOnLeave } from '../../../widget/hud';
 import { YXKGradientButton } from '../utils/yxk_gradient_button';
 import { YXKSignPickerView } from '../view/yxk_sign_picker_view';
@@ -140,25 +143,40 @@ function _buildState1ItemView(state: _YXKSignCenterPageState) {
 }
 
 function _buildProjectView(state: _YXKSignCenterPageState) {
+  return <ProjectTypeField state={state} />;
+}
+
+/** The programme-type box and its menu, which drops just below the box, over the page. */
+function ProjectTypeField({ state }: { state: _YXKSignCenterPageState }) {
+  const box = useRef<View>(null);
+  const [anchor, setAnchor] = useState<MenuRect | null>(null);
   const chosen = state._projectType !== PROJECT_TYPE_PROMPT;
+  const open = () =>
+    box.current?.measureInWindow((left, top, width, height) => {
+      setAnchor({ left, top, right: left + width, bottom: top + height });
+      state.openTypeMenu();
+    });
   return (
-    <View>
-      <View style={styles.row}>
-        <Text style={styles.label}>项目类型</Text>
-        <Pressable
-          style={[styles.box, state._isProjectTypeMissing && styles.missing]}
-          onPress={() => state.toggleTypeMenu()}
-          accessibilityRole="button"
-          accessibilityLabel="项目类型"
-          aria-expanded={state.isTypeMenuOpen}
-          testID="yxk-project-type"
+    <View style={styles.row}>
+      <Text style={styles.label}>项目类型</Text>
+      <Pressable
+        ref={box}
+        style={[styles.box, state._isProjectTypeMissing && styles.missing]}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel="项目类型"
+        aria-expanded={state.isTypeMenuOpen}
+        testID="yxk-project-type"
+      >
+        <Text style={[styles.boxText, !chosen && styles.prompt]}>{state._projectType}</Text>
+        <Text style={styles.drop}>▾</Text>
+      </Pressable>
+      {state.isTypeMenuOpen && anchor ? (
+        <PopupMenuRoute
+          anchor={anchor}
+          onBack={() => state.closeTypeMenu()}
+          onBarrierPress={() => state.closeTypeMenu()}
         >
-          <Text style={[styles.boxText, !chosen && styles.prompt]}>{state._projectType}</Text>
-          <Text style={styles.drop}>▾</Text>
-        </Pressable>
-      </View>
-      {state.isTypeMenuOpen ? (
-        <View style={styles.menu} accessibilityRole="menu">
           {PROJECT_TYPES.map((type) => (
             <Pressable
               key={type}
@@ -167,10 +185,10 @@ function _buildProjectView(state: _YXKSignCenterPageState) {
               accessibilityRole="menuitem"
               accessibilityLabel={type}
             >
-              <Text style={styles.boxText}>{type}</Text>
+              <Text style={styles.menuText}>{type}</Text>
             </Pressable>
           ))}
-        </View>
+        </PopupMenuRoute>
       ) : null}
     </View>
   );
@@ -280,13 +298,8 @@ const styles = StyleSheet.create({
   boxText: { flex: 1, fontSize: 14, color: Styles.title_color },
   prompt: { color: argb(0xff999999) },
   drop: { fontSize: 14, color: Styles.title_gray_color },
-  menu: {
-    marginLeft: 75,
-    marginRight: 15,
-    backgroundColor: 'white',
-    boxShadow: '0px 2px 8px rgba(0,0,0,0.15)',
-  },
   menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 12 },
+  menuText: { fontSize: 14, color: Styles.title_color },
   school: {
     height: 44,
     marginBottom: 10,

@@ -68,8 +68,14 @@ export class _YXKSignCenterPageState extends ChangeNotifier {
     this.rebuild();
   }
 
-  toggleTypeMenu(): void {
-    this.isTypeMenuOpen = !this.isTypeMenuOpen;
+  openTypeMenu(): void {
+    this.isTypeMenuOpen = true;
+    this.rebuild();
+  }
+
+  /** A tap beside the menu or the system back: the type stays as it was. */
+  closeTypeMenu(): void {
+    this.isTypeMenuOpen = false;
     this.rebuild();
   }
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AutoLayout } from '../../../utils/number_extension';
 import { Styles } from '../../../utils/styles';
-import { appOverlay } from '../../../widget/app_overlay';
+import { openPageLayer } from '../../../widget/page_layer';
 
 type Props = { title: string; height: number; onClose: () => void; children: ReactNode };
 
@@ -11,46 +11,47 @@ type Props = { title: string; height: number; onClose: () => void; children: Rea
 function YXKPopupDialog({ title, height, onClose, children }: Props) {
   const width = Dimensions.get('window').width - 65;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <View style={styles.screen}>
+    <View style={styles.screen}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.dim]}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="关闭弹窗"
+      />
+      <View style={[styles.box, { width, height }]} testID="yxk-popup">
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.gap} />
+        <View style={styles.content}>{children}</View>
         <Pressable
-          style={[StyleSheet.absoluteFill, styles.dim]}
+          style={styles.close}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="关闭弹窗"
-        />
-        <View style={[styles.box, { width, height }]} testID="yxk-popup">
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          <View style={styles.gap} />
-          <View style={styles.content}>{children}</View>
-          <Pressable
-            style={styles.close}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            hitSlop={6}
-          >
-            <Text style={styles.cross}>✕</Text>
-          </Pressable>
-        </View>
+          accessibilityLabel="关闭"
+          hitSlop={6}
+        >
+          <Text style={styles.cross}>✕</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </View>
   );
 }
 
-/** Opens a popup over the app; `designHeight` is scaled by the screen height. */
+/**
+ * Opens a popup over the page on top, which it goes with; the system back closes it as its cross
+ * does. `designHeight` is scaled by the screen height.
+ */
 export function presentPopup(title: string, designHeight: number, content: ReactNode): void {
-  const entry = appOverlay.insert(() => (
-    <YXKPopupDialog title={title} height={AutoLayout(designHeight)} onClose={() => entry.remove()}>
+  openPageLayer((close) => (
+    <YXKPopupDialog title={title} height={AutoLayout(designHeight)} onClose={close}>
       {content}
     </YXKPopupDialog>
   ));
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   dim: { backgroundColor: 'rgba(0,0,0,0.54)' },
   box: {
     backgroundColor: 'white',

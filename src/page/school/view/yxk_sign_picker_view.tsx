@@ -1,16 +1,17 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { YxkModel } from '../../../model/yxk_model';
 import type { YxkSchoolModel } from '../../../model/yxk_school_model';
 import { AutoSp } from '../../../utils/number_extension';
 import { Styles } from '../../../utils/styles';
+import { BottomSheetRoute } from '../../../widget/bottom_sheet_route';
 import { WheelPicker } from './wheel_picker';
 
 type Props = {
   regionList: YxkModel[];
   onSelected: (school: YxkSchoolModel) => void;
-  /** Closes the sheet; "取消", "确定" and a tap beside it call it. */
+  /** Closes the sheet; "取消", "确定", a tap beside it and the system back call it. */
   onClose: () => void;
 };
 
@@ -27,59 +28,50 @@ export function YXKSignPickerView({ regionList, onSelected, onClose }: Props) {
     onClose();
   };
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
-      <View style={styles.screen}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="关闭选择院校"
-        />
-        <View style={styles.panel} testID="yxk-sign-picker">
-          <View style={styles.header}>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="取消">
-              <Text style={styles.action}>取消</Text>
-            </Pressable>
-            <Text style={styles.title} accessibilityRole="header">
-              选择院校
-            </Text>
-            <Pressable onPress={confirm} accessibilityRole="button" accessibilityLabel="确定">
-              <Text style={styles.action}>确定</Text>
-            </Pressable>
+    <BottomSheetRoute onBarrierPress={onClose} onBack={onClose} barrierLabel="关闭选择院校">
+      <View style={styles.panel} testID="yxk-sign-picker">
+        <View style={styles.header}>
+          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="取消">
+            <Text style={styles.action}>取消</Text>
+          </Pressable>
+          <Text style={styles.title} accessibilityRole="header">
+            选择院校
+          </Text>
+          <Pressable onPress={confirm} accessibilityRole="button" accessibilityLabel="确定">
+            <Text style={styles.action}>确定</Text>
+          </Pressable>
+        </View>
+        <View style={styles.wheels}>
+          <View style={styles.regions}>
+            <WheelPicker
+              items={_regionTitles}
+              looping
+              label="地区"
+              onSettle={(index) => {
+                setRegionIndex(index);
+                setSelectedIndex(0);
+              }}
+              testID="yxk-region-wheel"
+            />
           </View>
-          <View style={styles.wheels}>
-            <View style={styles.regions}>
-              <WheelPicker
-                items={_regionTitles}
-                looping
-                label="地区"
-                onSettle={(index) => {
-                  setRegionIndex(index);
-                  setSelectedIndex(0);
-                }}
-                testID="yxk-region-wheel"
-              />
-            </View>
-            <View style={styles.schools}>
-              <WheelPicker
-                // A new region shows a new wheel at its first school.
-                key={regionIndex}
-                items={_schools.map((school) => school.title ?? '')}
-                label="院校"
-                textStyle={{ fontSize: AutoSp(14, 14, 16) }}
-                onSettle={setSelectedIndex}
-                testID="yxk-school-wheel"
-              />
-            </View>
+          <View style={styles.schools}>
+            <WheelPicker
+              // A new region shows a new wheel at its first school.
+              key={regionIndex}
+              items={_schools.map((school) => school.title ?? '')}
+              label="院校"
+              textStyle={{ fontSize: AutoSp(14, 14, 16) }}
+              onSettle={setSelectedIndex}
+              testID="yxk-school-wheel"
+            />
           </View>
         </View>
       </View>
-    </Modal>
+    </BottomSheetRoute>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   panel: { height: 300, marginHorizontal: 15, backgroundColor: 'white' },
   header: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   title: { flex: 1, textAlign: 'center', fontSize: 16, color: Styles.title_color },
