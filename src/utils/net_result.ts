@@ -25,9 +25,12 @@ function fieldOf(reply: unknown, key: string): unknown {
   return isReplyMap(reply) ? reply[key] : undefined;
 }
 
-/** A flag as the reply holds it; absent or null counts as 0, any other value stays as it is. */
-export function replyFlagOf(reply: unknown, key: ReplyFlag): unknown {
-  return fieldOf(reply, key) ?? 0;
+/**
+ * A flag as the reply holds it, any value staying as it is; absent or null counts as 0 unless
+ * the caller names another stand-in.
+ */
+export function replyFlagOf(reply: unknown, key: ReplyFlag, absent: unknown = 0): unknown {
+  return fieldOf(reply, key) ?? absent;
 }
 
 /** A flag read as a number; anything that is not a number counts as 0. */
@@ -44,9 +47,18 @@ export function integerFlagOf(reply: unknown, key: ReplyFlag): number {
 
 /** A flag that must be an integer: an absent one or one of another type fails the read. */
 export function requiredIntegerFlagOf(reply: unknown, key: ReplyFlag): number {
-  const value = JsonReader.of(reply, 'reply').integer(key);
+  const value = integerFlagOrFail(reply, key, null);
   if (value === null) throw new JsonShapeError(key, `reply.${key}`, 'required integer is missing');
   return value;
+}
+
+/** A flag that is an integer when present (absent counts as `absent`); another type fails. */
+export function integerFlagOrFail<T extends number | null>(
+  reply: unknown,
+  key: ReplyFlag,
+  absent: T,
+): number | T {
+  return JsonReader.of(reply, 'reply').integer(key) ?? absent;
 }
 
 /** The reply's numeric `state`; anything else counts as 0. */
