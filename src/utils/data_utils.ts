@@ -3,7 +3,6 @@ import { CardType, CardTypeModel } from '../model/card_type_model';
 import { InformationModel } from '../model/information_model';
 import {
   decodeJson,
-  isJsonObject,
   JsonReader,
   JsonShapeError,
   textOf,
@@ -29,6 +28,7 @@ import {
 } from './net_result';
 import { apiUrl, NetUtils } from './net_utils';
 import { StorageKeys } from './storage_keys';
+import { activityOptionGroupsOf, hotProjectsOf } from './option_readers';
 import { postUploadForm } from './upload_client';
 
 /** One page of the newer activity search. */
@@ -112,14 +112,14 @@ export const DataUtils = {
   async getActivityOptions(): Promise<JsonValue[]> {
     const key = StorageKeys.qvt_ACTIVITYOPTIONS;
     const stored = await keyValueStore.getString(key);
-    const storedGroups = stored === null ? null : optionGroupsOf(decodeOrNull(stored));
+    const storedGroups = stored === null ? null : activityOptionGroupsOf(decodeOrNull(stored));
     if (storedGroups) return storedGroups;
     const reply = await net().get(apiUrl('/v2/activities/filters'), {
       cache: true,
       cacheKey: key,
-      readable: (fetched) => optionGroupsOf(fetched) !== null,
+      readable: (fetched) => activityOptionGroupsOf(fetched) !== null,
     });
-    return optionGroupsOf(reply) ?? [];
+    return activityOptionGroupsOf(reply) ?? [];
   },
 
   /** Reports a completed score task; nothing is sent without a uid, and the reply is not read. */
@@ -195,14 +195,15 @@ export const DataUtils = {
 
   /** Hot programmes: the stored list for good, else the server's; writes nothing; never rejects. */
   async getYXKHotProjects(): Promise<YxkSchoolModel[]> {
-    const toSchool = (row: unknown) => YxkSchoolModel.fromJson(row, '', '');
     const stored = await storedOrNothing(storedList(StorageKeys.qvt_YXKHOTPROJECTS));
-    if (stored) return orNothing(() => stored.map(toSchool)) ?? [];
+    if (stored) return orNothing(() => hotProjectsOf(stored)) ?? [];
     const reply = await net().post(apiUrl('/v2/school/project'));
     return (
       orNothing(() => {
         const r = readReply(reply, '/v2/school/project');
-        return replyFlagOf(reply, 'state') === 1 ? dataList(r, toSchool) : [];
+        return replyFlagOf(reply, 'state') === 1
+          ? hotProjectsOf(r.requiredModelList('data', asJson))
+          : [];
       }) ?? []
     );
   },
@@ -330,12 +331,6 @@ function activityRowsOf(reply: unknown): CardTypeModel<CardType.cardTypeActivity
   return nestedRows(r, 'activity', ActivityCardModel.fromJson).map(
     (activity) => new CardTypeModel(CardType.cardTypeActivity, activity),
   );
-}
-
-/** The `data` list of a filters reply with `state` 1, else null. */
-function optionGroupsOf(reply: unknown): JsonValue[] | null {
-  if (!isJsonObject(reply) || replyFlagOf(reply, 'state') !== 1) return null;
-  return Array.isArray(reply.data) ? reply.data : null;
 }
 
 function decodeOrNull(text: string): JsonValue | null {

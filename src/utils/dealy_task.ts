@@ -2,23 +2,47 @@ import { ScreenAdvertModel } from '../model/screen_advert_model';
 import { shareKit } from '../platform/share_kit';
 import { SharePlatform, type ShareRegistration } from '../platform/share_kit_types';
 import { keyValueStore } from './key_value_store';
-import { isReplyMap, type ReplyMap } from './net_result';
+import { isFlagOne, type ReplyMap } from './net_result';
 import { apiUrl, NetUtils } from './net_utils';
+import { dataListOf, hotProjectsOf, schoolRegionsOf } from './option_readers';
 import { Settings } from './settings';
 import { StorageKeys } from './storage_keys';
 
-/** The option lists the school and activity screens read from the store, and what each keeps. */
-const OPTION_REFRESHES = [
-  { path: '/v2/school/area', key: StorageKeys.qvt_AREALIST, keep: 'data' },
-  { path: '/v2/school/search', key: StorageKeys.qvt_YXKOPTIONS, keep: 'data' },
-  { path: '/v2/school/project', key: StorageKeys.qvt_YXKHOTPROJECTS, keep: 'data' },
-  { path: '/v2/school/list', key: StorageKeys.qvt_YXKLIST, keep: 'reply' },
-  { path: '/v2/activities/filters', key: StorageKeys.qvt_ACTIVITYOPTIONS, keep: 'reply' },
-] as const;
+type OptionRefresh = {
+  path: string;
+  key: string;
+  keep: 'data' | 'reply';
+  /** The screens' reader of what is kept; a reply it fails on leaves the stored copy. */
+  reads: (reply: ReplyMap) => unknown;
+};
 
-/** A success flag must be the integer 1; a missing one counts as 0. */
-function isSuccess(reply: unknown, flag: 'status' | 'state'): reply is ReplyMap {
-  return isReplyMap(reply) && reply[flag] === 1;
+/** The option lists the school and activity screens read from the store, and what each keeps. */
+const OPTION_REFRESHES: readonly OptionRefresh[] = [
+  { path: '/v2/school/area', key: StorageKeys.qvt_AREALIST, keep: 'data', reads: dataListOf },
+  { path: '/v2/school/search', key: StorageKeys.qvt_YXKOPTIONS, keep: 'data', reads: dataListOf },
+  {
+    path: '/v2/school/project',
+    key: StorageKeys.qvt_YXKHOTPROJECTS,
+    keep: 'data',
+    reads: (reply) => hotProjectsOf(dataListOf(reply)),
+  },
+  { path: '/v2/school/list', key: StorageKeys.qvt_YXKLIST, keep: 'reply', reads: schoolRegionsOf },
+  {
+    path: '/v2/activities/filters',
+    key: StorageKeys.qvt_ACTIVITYOPTIONS,
+    keep: 'reply',
+    reads: dataListOf,
+  },
+];
+
+/** Whether the reader takes the reply without failing. */
+function readsWell(reply: ReplyMap, reads: OptionRefresh['reads']): boolean {
+  try {
+    reads(reply);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -46,7 +70,7 @@ export class DealyTask {
   /** Keeps only an advert record that the launch can read; an empty list keeps the old one. */
   private async refreshScreenAdvert(): Promise<void> {
     const reply = await NetUtils.instance.post(apiUrl('/v1/recommend_news/screen_ad'));
-    if (!isSuccess(reply, 'status') || Array.isArray(reply.data)) return;
+    if (!isFlagOne(reply, 'status') || Array.isArray(reply.data)) return;
     try {
       ScreenAdvertModel.fromJson(reply.data);
     } catch {
@@ -55,9 +79,9 @@ export class DealyTask {
     void keyValueStore.setString(StorageKeys.qvt_SCREENADVERTKEY, JSON.stringify(reply.data));
   }
 
-  private async refreshOption({ path, key, keep }: (typeof OPTION_REFRESHES)[number]) {
+  private async refreshOption({ path, key, keep, reads }: OptionRefresh) {
     const reply = await NetUtils.instance.post(apiUrl(path));
-    if (!isSuccess(reply, 'state')) return;
+    if (!isFlagOne(reply, 'state') || !readsWell(reply, reads)) return;
     void keyValueStore.setString(key, JSON.stringify(keep === 'data' ? reply.data : reply));
   }
 }

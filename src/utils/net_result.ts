@@ -66,9 +66,14 @@ export function replyStateOf(reply: unknown): number {
   return numericFlagOf(reply, 'state');
 }
 
+/** Whether the flag is the number 1 (a text "1" does not count). */
+export function isFlagOne(reply: unknown, key: ReplyFlag): reply is ReplyMap {
+  return fieldOf(reply, key) === 1;
+}
+
 /** A success: `status` or `state` is the number 1 (a text "1" does not count). */
 export function isSuccessReply(reply: unknown): reply is ReplyMap {
-  return fieldOf(reply, 'status') === 1 || fieldOf(reply, 'state') === 1;
+  return isFlagOne(reply, 'status') || isFlagOne(reply, 'state');
 }
 
 /**

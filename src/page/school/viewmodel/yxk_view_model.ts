@@ -4,6 +4,7 @@ import { YxkSchoolModel } from '../../../model/yxk_school_model';
 import { keyValueStore } from '../../../utils/key_value_store';
 import { replyFlagOf, type ReplyMap, type RequestParams } from '../../../utils/net_result';
 import { apiUrl, NetUtils, parseFailureEnvelope } from '../../../utils/net_utils';
+import { schoolRegionsOf } from '../../../utils/option_readers';
 import { yxkBaseListKey } from '../../../utils/storage_keys';
 
 type CachedPost = { cacheKey: string; readable: (reply: ReplyMap) => boolean };
@@ -19,16 +20,11 @@ export function postReply(
     .then((reply) => (isJsonObject(reply) ? reply : parseFailureEnvelope()));
 }
 
-/** The regions of a list reply; fails on a `data` that is no list or a region that breaks. */
-export function regionsOf(reply: ReplyMap): YxkModel[] {
-  return JsonReader.of(reply, 'reply').requiredModelList('data', YxkModel.fromJson);
-}
-
 /** A successful list whose regions read: the only kind that is kept or served from the store. */
 function isReadableList(reply: ReplyMap): boolean {
   if (replyFlagOf(reply, 'state') !== 1) return false;
   try {
-    regionsOf(reply);
+    schoolRegionsOf(reply);
     return true;
   } catch {
     return false;
