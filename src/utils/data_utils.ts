@@ -21,9 +21,9 @@ import { YxkSchoolModel } from '../model/yxk_school_model';
 import { keyValueStore } from './key_value_store';
 import {
   integerFlagOrFail,
+  readsWith,
   replyFlagOf,
   requiredIntegerFlagOf,
-  type ReplyMap,
   type RequestParams,
 } from './net_result';
 import { apiUrl, NetUtils } from './net_utils';
@@ -42,14 +42,6 @@ const asJson = (row: unknown) => row as JsonValue;
 /** Reads a reply; one that is not an object fails the call. */
 function readReply(reply: unknown, where: string): JsonReader {
   return JsonReader.of(reply, where);
-}
-
-/** A reply reader turned into the network layer's test for keeping a reply: it must not fail. */
-function readsWith(read: (reply: ReplyMap) => unknown): (reply: ReplyMap) => boolean {
-  return (reply) => {
-    read(reply);
-    return true;
-  };
 }
 
 /** A stored JSON text that must hold a list. */

@@ -2,7 +2,7 @@ import { ScreenAdvertModel } from '../model/screen_advert_model';
 import { shareKit } from '../platform/share_kit';
 import { SharePlatform, type ShareRegistration } from '../platform/share_kit_types';
 import { keyValueStore } from './key_value_store';
-import { isFlagOne, type ReplyMap } from './net_result';
+import { isFlagOne, readsWith, type ReplyMap } from './net_result';
 import { apiUrl, NetUtils } from './net_utils';
 import { dataListOf, hotProjectsOf, schoolRegionsOf } from './option_readers';
 import { Settings } from './settings';
@@ -34,16 +34,6 @@ const OPTION_REFRESHES: readonly OptionRefresh[] = [
     reads: dataListOf,
   },
 ];
-
-/** Whether the reader takes the reply without failing. */
-function readsWell(reply: ReplyMap, reads: OptionRefresh['reads']): boolean {
-  try {
-    reads(reply);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /**
  * Refreshes, once per run, the launch advert and the option lists that screens read from the
@@ -81,7 +71,7 @@ export class DealyTask {
 
   private async refreshOption({ path, key, keep, reads }: OptionRefresh) {
     const reply = await NetUtils.instance.post(apiUrl(path));
-    if (!isFlagOne(reply, 'state') || !readsWell(reply, reads)) return;
+    if (!isFlagOne(reply, 'state') || !readsWith(reads)(reply)) return;
     void keyValueStore.setString(key, JSON.stringify(keep === 'data' ? reply.data : reply));
   }
 }

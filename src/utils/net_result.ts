@@ -111,6 +111,18 @@ export function refusalTextOf(reply: unknown): string {
   return textOfValue(fieldOf(reply, hasStatus ? 'data' : 'info'));
 }
 
+/** A reader turned into a test of whether it takes a reply: it takes one it does not fail on. */
+export function readsWith(read: (reply: ReplyMap) => unknown): (reply: ReplyMap) => boolean {
+  return (reply) => {
+    try {
+      read(reply);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+}
+
 /** What the failure callback of `NetUtils.postRequest` receives. */
 export class ResponseError {
   /**
