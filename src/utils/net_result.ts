@@ -45,6 +45,12 @@ export function integerFlagOf(reply: unknown, key: ReplyFlag): number {
   return Number.isInteger(value) ? value : 0;
 }
 
+/** A number's whole part (a finite number only); anything else counts as 0. */
+export function wholeFlagOf(reply: unknown, key: ReplyFlag | 'data'): number {
+  const value = numericFlagOf(reply, key);
+  return Number.isFinite(value) ? Math.trunc(value) : 0;
+}
+
 /** A flag that must be an integer: an absent one or one of another type fails the read. */
 export function requiredIntegerFlagOf(reply: unknown, key: ReplyFlag): number {
   const value = integerFlagOrFail(reply, key, null);
