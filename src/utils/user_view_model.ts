@@ -2,7 +2,7 @@ import { decodeJson, isJsonObject, textOf } from '../model/json_reader';
 import { UserModel } from '../model/user_model';
 import { ChangeNotifier } from './change_notifier';
 import { keyValueStore } from './key_value_store';
-import { isReplyMap } from './net_result';
+import { isReplyMap, replyFlagOf } from './net_result';
 import { apiUrl, NetUtils } from './net_utils';
 import { StorageKeys } from './storage_keys';
 
@@ -56,7 +56,8 @@ export class UserViewModel extends ChangeNotifier {
     const reply = await NetUtils.instance.post(apiUrl('/v2/passport/get_user_info'), {
       params: { uid, phone: this.user.mobile ?? '' },
     });
-    if (!isReplyMap(reply) || (reply.state ?? 0) === 0 || !isJsonObject(reply.data)) return;
+    if (!isReplyMap(reply) || replyFlagOf(reply, 'state') === 0 || !isJsonObject(reply.data))
+      return;
     const record = isJsonObject(reply.data.userInfo) ? reply.data.userInfo : reply.data;
     let user: UserModel;
     try {

@@ -2,7 +2,7 @@ import { CampusInfoModel } from '../../../model/campus_info_model';
 import { APPRouter } from '../../../navigator/app_router';
 import { userViewModel } from '../../../providers/root_view_models';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { isReplyMap } from '../../../utils/net_result';
+import { isReplyMap, replyFlagOf, replyInfoOf } from '../../../utils/net_result';
 import { apiUrl, NetUtils } from '../../../utils/net_utils';
 import { Formatter } from '../../../utils/formatter';
 import { Hud } from '../../../widget/hud';
@@ -29,10 +29,6 @@ const defaultPorts = (): CampusInfoPorts => ({
   router: APPRouter.instance,
   share: showShareBottomSheet,
 });
-
-function flagOf(value: unknown): unknown {
-  return value ?? 0;
-}
 
 /** An institution's page: its header, follow state, programme filter and tabs. */
 export class _CampusInfoPageState extends ChangeNotifier {
@@ -78,7 +74,7 @@ export class _CampusInfoPageState extends ChangeNotifier {
     });
     Hud.dismiss();
     if (this.disposed) return;
-    if (!isReplyMap(reply) || flagOf(reply.status) === 0) {
+    if (!isReplyMap(reply) || replyFlagOf(reply, 'status') === 0) {
       Hud.toast('加载失败');
       return;
     }
@@ -173,8 +169,8 @@ export class _CampusInfoPageState extends ChangeNotifier {
         success: (reply) => {
           this.following = false;
           Hud.dismiss();
-          if (flagOf(reply.status) !== 1) {
-            Hud.toast(String(reply.info ?? ''));
+          if (replyFlagOf(reply, 'status') !== 1) {
+            Hud.toast(replyInfoOf(reply));
             return;
           }
           const wasFollowed = model.isFollow === 1;

@@ -4,6 +4,7 @@ import { userViewModel } from '../../../providers/root_view_models';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { apiUrl, NetUtils } from '../../../utils/net_utils';
 import { Hud } from '../../../widget/hud';
+import { replyFlagOf } from '../../../utils/net_result';
 
 /** What a row of the followed list shows and opens. */
 export type FollowedCollege = { name: string; logo: string; targetId: string };
@@ -36,7 +37,7 @@ export class _MineCampusListPageState extends ChangeNotifier {
     });
     Hud.dismiss();
     if (this.disposed) return;
-    const ok = isJsonObject(reply) && (reply.status ?? 0) !== 0;
+    const ok = isJsonObject(reply) && replyFlagOf(reply, 'status') !== 0;
     const data = ok ? reply.data : undefined;
     this._dataSource = Array.isArray(data) ? data.filter(isJsonObject) : [];
     this._loaded = true;

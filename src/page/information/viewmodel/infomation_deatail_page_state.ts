@@ -11,7 +11,7 @@ import { AudioManager } from '../../../utils/audio_manager';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { DataUtils } from '../../../utils/data_utils';
 import { Formatter } from '../../../utils/formatter';
-import { isReplyMap } from '../../../utils/net_result';
+import { isReplyMap, replyFlagOf, replyTextInfoOf } from '../../../utils/net_result';
 import { apiUrl, NetUtils } from '../../../utils/net_utils';
 import { QuickUtil } from '../../../utils/quick_util';
 import { Hud } from '../../../widget/hud';
@@ -33,7 +33,7 @@ const COMMENTS_STEP = 3;
 
 /** The success flag of a `/v1/` reply; absent counts as 0. */
 function statusOf(reply: unknown): unknown {
-  return isReplyMap(reply) ? (reply.status ?? 0) : 0;
+  return replyFlagOf(reply, 'status');
 }
 
 /** A reply's `data` as a toast shows it. */
@@ -43,8 +43,7 @@ function dataText(reply: unknown): string {
   if (typeof data === 'string') return data;
   if (data === null || data === undefined) return '';
   // The failure envelope carries an empty list; the message is in `info`.
-  if (Array.isArray(data) && data.length === 0)
-    return typeof reply.info === 'string' ? reply.info : '';
+  if (Array.isArray(data) && data.length === 0) return replyTextInfoOf(reply);
   return typeof data === 'object' ? JSON.stringify(data) : String(data);
 }
 
