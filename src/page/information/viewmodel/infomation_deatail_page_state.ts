@@ -31,11 +31,6 @@ export type CommentParams = Record<string, string>;
 
 const COMMENTS_STEP = 3;
 
-/** The success flag of a `/v1/` reply; absent counts as 0. */
-function statusOf(reply: unknown): unknown {
-  return replyFlagOf(reply, 'status');
-}
-
 /** A reply's `data` as a toast shows it. */
 function dataText(reply: unknown): string {
   if (!isReplyMap(reply)) return '';
@@ -146,7 +141,7 @@ export class _InfomationDeatailPageState extends ChangeNotifier {
     });
     if (this.disposed) return;
     let isFollow = false;
-    if (statusOf(reply) !== 0 && isReplyMap(reply)) {
+    if (replyFlagOf(reply, 'status') !== 0 && isReplyMap(reply)) {
       try {
         isFollow = CampusInfoModel.fromJson(reply.data).isFollow === 1;
       } catch {
@@ -235,7 +230,7 @@ export class _InfomationDeatailPageState extends ChangeNotifier {
       params: { articleId: model.id ?? '', uid },
     });
     this.praising = false;
-    if (statusOf(reply) === 1) {
+    if (replyFlagOf(reply, 'status') === 1) {
       void DataUtils.updateTasksScore('praise_content', uid);
       model.isPraise = 1;
       model.praise = String((Number.parseInt(model.praise ?? '0', 10) || 0) + 1);
@@ -260,7 +255,7 @@ export class _InfomationDeatailPageState extends ChangeNotifier {
     this.commentPraising = false;
     if (this.disposed) return;
     Hud.dismiss();
-    if (statusOf(reply) !== 0) {
+    if (replyFlagOf(reply, 'status') !== 0) {
       Hud.toast('点赞成功');
       void this.reloadComments(this.commentPageSize);
     } else {
@@ -345,7 +340,7 @@ export class _InfomationDeatailPageState extends ChangeNotifier {
     const reply = await NetUtils.instance.post(apiUrl('/v1/recommend_news/comment'), { params });
     this.sending = false;
     if (this.disposed) return;
-    if (statusOf(reply) !== 0) {
+    if (replyFlagOf(reply, 'status') !== 0) {
       this.commentDraft = null;
       Hud.toast('评论成功');
       void this.reloadComments(this.commentPageSize + 1);
