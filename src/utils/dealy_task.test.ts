@@ -3,6 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SharePlatform } from '../platform/share_kit_types';
 import { Settings } from './settings';
 
+jest.mock('./option_readers_loader', () => ({
+  loadOptionReaders: async () => jest.requireActual('./option_readers'),
+}));
 jest.mock('../platform/share_kit', () => {
   const { ShareKitDouble } = jest.requireActual('../platform/share_kit_double');
   return { shareKit: new ShareKitDouble() };

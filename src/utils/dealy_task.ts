@@ -4,7 +4,7 @@ import { SharePlatform, type ShareRegistration } from '../platform/share_kit_typ
 import { keyValueStore } from './key_value_store';
 import { isFlagOne, readsWith, type ReplyMap } from './net_result';
 import { apiUrl, NetUtils } from './net_utils';
-import { dataListOf, hotProjectsOf, schoolRegionsOf } from './option_readers';
+import { loadOptionReaders, type OptionReaders } from './option_readers_loader';
 import { Settings } from './settings';
 import { StorageKeys } from './storage_keys';
 
@@ -13,25 +13,40 @@ type OptionRefresh = {
   key: string;
   keep: 'data' | 'reply';
   /** The screens' reader of what is kept; a reply it fails on leaves the stored copy. */
-  reads: (reply: ReplyMap) => unknown;
+  reads: (readers: OptionReaders, reply: ReplyMap) => unknown;
 };
 
 /** The option lists the school and activity screens read from the store, and what each keeps. */
 const OPTION_REFRESHES: readonly OptionRefresh[] = [
-  { path: '/v2/school/area', key: StorageKeys.qvt_AREALIST, keep: 'data', reads: dataListOf },
-  { path: '/v2/school/search', key: StorageKeys.qvt_YXKOPTIONS, keep: 'data', reads: dataListOf },
+  {
+    path: '/v2/school/area',
+    key: StorageKeys.qvt_AREALIST,
+    keep: 'data',
+    reads: (r, reply) => r.dataListOf(reply),
+  },
+  {
+    path: '/v2/school/search',
+    key: StorageKeys.qvt_YXKOPTIONS,
+    keep: 'data',
+    reads: (r, reply) => r.dataListOf(reply),
+  },
   {
     path: '/v2/school/project',
     key: StorageKeys.qvt_YXKHOTPROJECTS,
     keep: 'data',
-    reads: (reply) => hotProjectsOf(dataListOf(reply)),
+    reads: (r, reply) => r.hotProjectsOf(r.dataListOf(reply)),
   },
-  { path: '/v2/school/list', key: StorageKeys.qvt_YXKLIST, keep: 'reply', reads: schoolRegionsOf },
+  {
+    path: '/v2/school/list',
+    key: StorageKeys.qvt_YXKLIST,
+    keep: 'reply',
+    reads: (r, reply) => r.schoolRegionsOf(reply),
+  },
   {
     path: '/v2/activities/filters',
     key: StorageKeys.qvt_ACTIVITYOPTIONS,
     keep: 'reply',
-    reads: dataListOf,
+    reads: (r, reply) => r.dataListOf(reply),
   },
 ];
 
@@ -71,7 +86,10 @@ export class DealyTask {
 
   private async refreshOption({ path, key, keep, reads }: OptionRefresh) {
     const reply = await NetUtils.instance.post(apiUrl(path));
-    if (!isFlagOne(reply, 'state') || !readsWith(reads)(reply)) return;
+    if (!isFlagOne(reply, 'state')) return;
+    // Loaded once a reply is in, so the school models stay out of the start-up bundle.
+    const readers = await loadOptionReaders();
+    if (!readsWith((taken) => reads(readers, taken))(reply)) return;
     void keyValueStore.setString(key, JSON.stringify(keep === 'data' ? reply.data : reply));
   }
 }
