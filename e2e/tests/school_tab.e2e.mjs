@@ -113,6 +113,39 @@ test('stored schools show at once while the server is slow; a refusal keeps them
   assert.equal(await readStorage(page, 'qvt_YXKBASELISTKEY_ZUZ'), JSON.stringify(ZUZ_STORED));
 });
 
+test('a refresh that cannot be read leaves the stored list: after each reload the schools still show', async ({
+  page,
+  goto,
+  api,
+}) => {
+  const broken = [
+    { state: 1, info: '', data: '服务维护中' },
+    { state: 1, info: '', data: null },
+    {
+      state: 1,
+      info: '',
+      data: [{ title: '坏', shortname: '坏', line: '', colleges: [{ id: '9' }] }],
+    },
+  ];
+  await api.override({ path: LIST, body: broken[0] });
+  await openZuz(page, goto, { ...RETURNING, qvt_YXKBASELISTKEY_ZUZ: JSON.stringify(ZUZ_STORED) });
+  for (const [index, body] of broken.entries()) {
+    if (index > 0) {
+      await api.override({ path: LIST, body });
+      await page.reload();
+      await bottomTab(page, '院校库').click();
+    }
+    await expectVisible(page.getByText('缓存里的大学'));
+    await eventually(async () => assert.equal((await listsOf(api, 'ZUZ')).length, index + 1));
+    await page.waitForTimeout(300);
+    assert.equal(await readStorage(page, 'qvt_YXKBASELISTKEY_ZUZ'), JSON.stringify(ZUZ_STORED));
+  }
+  await page.reload();
+  await bottomTab(page, '院校库').click();
+  await expectVisible(page.getByText('缓存里的大学'));
+  await expectHidden(page.getByTestId('school-tab-empty'));
+});
+
 test('a refused list with nothing stored toasts and asks neither adverts nor hot programmes', async ({
   page,
   goto,
@@ -121,7 +154,7 @@ test('a refused list with nothing stored toasts and asks neither adverts nor hot
   for (const [body, message] of [
     [{ state: 0, info: '服务繁忙' }, '服务繁忙'],
     [{ state: 0 }, '加载失败'],
-    [{ state: 1, data: [{ title: 'A', colleges: [school('1', 'x')] }] }, '加载失败'],
+    [{ state: 1, data: [{ title: 'A', colleges: [school('1', 'x')] }] }, '解析失败'],
   ]) {
     await api.reset();
     await api.override({ path: LIST, body });

@@ -3,7 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { reportError } from '../platform/crash_report';
 import { useBackWait } from './back_wait';
+
+jest.mock('../platform/crash_report', () => ({ reportError: jest.fn() }));
 
 const Stack = createNativeStackNavigator();
 
@@ -17,10 +20,12 @@ function setUp({ leaving, waits }: Setup) {
   const ref = createNavigationContainerRef();
   const state = { leaving };
   let settle: () => void = () => undefined;
+  let fail: (error: Error) => void = () => undefined;
   const waitBeforeLeaving = jest.fn(
     () =>
-      new Promise<void>((resolve) => {
+      new Promise<void>((resolve, reject) => {
         settle = resolve;
+        fail = reject;
       }),
   );
   function Page() {
@@ -38,7 +43,14 @@ function setUp({ leaving, waits }: Setup) {
   act(() => ref.navigate('Page' as never));
   const names = () => ref.getRootState()?.routes.map((route) => route.name);
   const back = () => act(() => ref.goBack());
-  return { state, waitBeforeLeaving, settle: () => settle(), names, back };
+  return {
+    state,
+    waitBeforeLeaving,
+    settle: () => settle(),
+    fail: (error: Error) => fail(error),
+    names,
+    back,
+  };
 }
 
 describe('useBackWait', () => {
@@ -64,5 +76,16 @@ describe('useBackWait', () => {
     back();
     expect(names()).toEqual(['Root']);
     expect(waitBeforeLeaving).not.toHaveBeenCalled();
+  });
+
+  it('lets the page go after a wait that fails, and reports the failure', async () => {
+    const { state, fail, names, back } = setUp({ leaving: false, waits: true });
+    back();
+    expect(names()).toEqual(['Root', 'Page']);
+    const error = new Error('the player would not stop');
+    await act(async () => fail(error));
+    expect(names()).toEqual(['Root']);
+    expect(state.leaving).toBe(true);
+    expect(reportError).toHaveBeenCalledWith(error);
   });
 });

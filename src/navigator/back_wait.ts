@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
+import { reportError } from '../platform/crash_report';
+
 /** A page state that can leave by its own action, without the wait. */
 type Leaving = { leaving: boolean };
 
@@ -26,10 +28,14 @@ export function useBackWait(
       event.preventDefault();
       if (waiting) return;
       waiting = true;
-      void latest.current.waitBeforeLeaving().then(() => {
-        state.leaving = true;
-        navigation.dispatch(event.data.action);
-      });
+      // A wait that fails still lets the page go: the back is never held for good.
+      void latest.current
+        .waitBeforeLeaving()
+        .finally(() => {
+          state.leaving = true;
+          navigation.dispatch(event.data.action);
+        })
+        .catch((error: unknown) => reportError(error));
     });
   }, [navigation, state]);
 }

@@ -1,15 +1,54 @@
 import { scrubCrashEvent, scrubUrl } from './crash_report_scrub';
 
-type StartCrashReport = typeof import('./crash_report').startCrashReport;
+type CrashReport = typeof import('./crash_report');
+type StartCrashReport = CrashReport['startCrashReport'];
+
+function freshModule(): CrashReport {
+  let module: CrashReport | undefined;
+  jest.isolateModules(() => {
+    module = jest.requireActual('./crash_report') as CrashReport;
+  });
+  return module!;
+}
 
 function freshStart(): StartCrashReport {
-  let start: StartCrashReport | undefined;
-  jest.isolateModules(() => {
-    start = (jest.requireActual('./crash_report') as typeof import('./crash_report'))
-      .startCrashReport;
-  });
-  return start!;
+  return freshModule().startCrashReport;
 }
+
+describe('reportError', () => {
+  it('logs in development and sends to the client only once it runs', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const captureException = jest.fn();
+    const load = jest.fn(async () => ({ init: jest.fn(), captureException }) as never);
+    const { reportError, startCrashReport } = freshModule();
+    const error = new Error('a listener broke');
+
+    reportError(error, load);
+    expect(load).not.toHaveBeenCalled();
+    expect(consoleError).toHaveBeenCalledWith(error);
+
+    await startCrashReport('https://key@ingest.example/1', load);
+    reportError(error, load);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(captureException).toHaveBeenCalledWith(error);
+    consoleError.mockRestore();
+  });
+
+  it('never fails when the client cannot load', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { reportError, startCrashReport } = freshModule();
+    const init = jest.fn();
+    await startCrashReport(
+      'https://key@ingest.example/1',
+      jest.fn(async () => ({ init }) as never),
+    );
+    expect(() =>
+      reportError(new Error('x'), () => Promise.reject(new Error('offline'))),
+    ).not.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    jest.mocked(console.error).mockRestore();
+  });
+});
 
 describe('startCrashReport', () => {
   it('an empty DSN leaves the client off and loads nothing', async () => {

@@ -32,3 +32,15 @@ export async function startCrashReport(
   }
   return started;
 }
+
+/**
+ * Reports an error the app caught and carried on from: to the crash report once it runs, and to
+ * the console in development. Never fails.
+ */
+export function reportError(error: unknown, load: () => Promise<SentryModule> = loadSentry): void {
+  if (__DEV__) console.error(error);
+  if (!started) return;
+  load()
+    .then((Sentry) => Sentry.captureException(error))
+    .catch(() => undefined);
+}

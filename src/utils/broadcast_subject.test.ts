@@ -1,4 +1,7 @@
+import { reportError } from '../platform/crash_report';
 import { BroadcastSubject } from './broadcast_subject';
+
+jest.mock('../platform/crash_report', () => ({ reportError: jest.fn() }));
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -47,5 +50,27 @@ describe('BroadcastSubject', () => {
     subject.post(7);
     await flush();
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a throwing listener and still delivers to the later ones, without a rejection', async () => {
+    const subject = new BroadcastSubject<number>();
+    const failure = new Error('listener broke');
+    const later = jest.fn();
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    subject.listen(() => {
+      throw failure;
+    });
+    subject.listen(later);
+    subject.post(1);
+    subject.post(2);
+    await flush();
+    await flush();
+    process.off('unhandledRejection', onRejection);
+    expect(later.mock.calls).toEqual([[1], [2]]);
+    expect(reportError).toHaveBeenCalledTimes(2);
+    expect(reportError).toHaveBeenCalledWith(failure);
+    expect(rejections).toEqual([]);
   });
 });

@@ -1,10 +1,13 @@
+import { reportError } from '../platform/crash_report';
+
 /** Ends a listener's subscription; a second call does nothing. */
 export type Subscription = { unsubscribe(): void };
 
 /**
  * An app-wide one-shot event stream: no replay, and listeners hear an event only after the
  * posting code has run to its end (in a microtask), in the order they started listening. A
- * listener that stops before the delivery does not hear it.
+ * listener that stops before the delivery does not hear it. A listener that throws is reported
+ * and the later ones still hear the event.
  */
 export class BroadcastSubject<T> {
   private readonly listeners = new Set<{ hear: (value: T) => void }>();
@@ -14,7 +17,7 @@ export class BroadcastSubject<T> {
     // A promise job rather than queueMicrotask, which fake test clocks take over.
     void Promise.resolve().then(() => {
       for (const listener of listening) {
-        if (this.listeners.has(listener)) listener.hear(value);
+        if (this.listeners.has(listener)) deliver(listener.hear, value);
       }
     });
   }
@@ -24,6 +27,14 @@ export class BroadcastSubject<T> {
     const entry = { hear: listener };
     this.listeners.add(entry);
     return { unsubscribe: () => void this.listeners.delete(entry) };
+  }
+}
+
+function deliver<T>(hear: (value: T) => void, value: T): void {
+  try {
+    hear(value);
+  } catch (error) {
+    reportError(error);
   }
 }
 

@@ -45,7 +45,7 @@ describe('every call: method, path and parameters in order, texts as texts', () 
       () => DataUtils.getActivityOptions(),
       'get',
       '/v2/activities/filters',
-      '',
+      '{"cache":true,"cacheKey":"qvt_ACTIVITYOPTIONS"}',
     ],
     [
       'updateTasksScore',
@@ -233,7 +233,7 @@ describe('cached-first calls', () => {
   it('getYXKHomeTabs without one asks with cache under its key', async () => {
     replies(postSpy, { state: 1, data: [1] });
     expect(await DataUtils.getYXKHomeTabs()).toEqual([1]);
-    expect(postSpy.mock.calls[0][1]).toEqual({ cache: true, cacheKey: 'qvt_yxk_HOMETABS' });
+    expect(postSpy.mock.calls[0][1]).toMatchObject({ cache: true, cacheKey: 'qvt_yxk_HOMETABS' });
   });
 
   it.each([
@@ -304,7 +304,7 @@ describe('cached-first calls', () => {
   });
 
   it('getActivityOptions reads the stored reply, else gets and stores a good one', async () => {
-    replies(getSpy, { state: 1, data: [{ items: [] }] });
+    throughTheClient({ state: 1, data: [{ items: [] }] });
     expect(await DataUtils.getActivityOptions()).toEqual([{ items: [] }]);
     expect(await keyValueStore.getString('qvt_ACTIVITYOPTIONS')).toBe(
       '{"state":1,"data":[{"items":[]}]}',
@@ -334,6 +334,129 @@ describe('cached-first calls', () => {
     expect(await DataUtils.getActivityOptions()).toEqual(['fresh']);
     expect(getSpy).toHaveBeenCalledTimes(1);
   });
+});
+
+/** Lets `post` and `get` run through the real client, which answers these replies in turn. */
+function throughTheClient(...bodies: unknown[]) {
+  for (const body of bodies) {
+    fetchMock.mockResolvedValueOnce({ status: 200, text: async () => JSON.stringify(body) });
+  }
+  postSpy.mockImplementation((...args) => NetUtils.prototype.post.apply(NetUtils.instance, args));
+  getSpy.mockImplementation((...args) => NetUtils.prototype.get.apply(NetUtils.instance, args));
+}
+
+/** Lets background work started by a call (a refresh, a store) run to its end. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('a stored copy is replaced only by a reply its reader takes', () => {
+  const video = { id: 1, title: '直播' };
+  const activity = {
+    id: 1,
+    title: '宣讲会',
+    start_time: '2024-01-02 10:00:00',
+    end_time: '2024-01-02 12:00:00',
+  };
+  type Call = {
+    name: string;
+    key: string;
+    call: () => Promise<unknown>;
+    good: unknown;
+    /** A record of the right place that breaks its model. */
+    broken: unknown;
+    /** What the caller gets for an unreadable success. */
+    refused: unknown;
+  };
+  const calls: Call[] = [
+    {
+      name: 'getVideosList(1)',
+      key: 'qvt_ACTIVITYVIDEOKEY',
+      call: () => DataUtils.getVideosList(1),
+      good: { state: 1, data: { data: [video] } },
+      broken: { state: 1, data: { data: [{ id: 1, title: 7 }] } },
+      refused: [],
+    },
+    {
+      name: 'getActivityList(1)',
+      key: 'qvt_ACTIVITYKEY',
+      call: () => DataUtils.getActivityList(1),
+      good: { status: 1, data: { activity: [activity] } },
+      broken: { status: 1, data: { activity: [{ id: 1, title: '无时间' }] } },
+      refused: [],
+    },
+    {
+      name: 'getWXTools, refreshing a stored copy',
+      key: 'qvt_personal_page_tools',
+      call: async () => (await DataUtils.getWXTools()).map((tool) => tool.name),
+      good: { status: 1, data: [{ name: '择校' }] },
+      broken: { status: 1, data: [{ name: 7 }] },
+      refused: ['择校'],
+    },
+  ];
+  const unreadable = (broken: unknown, flags: object): [string, unknown][] => [
+    ['text data', { ...flags, data: 'oops' }],
+    ['null data', { ...flags, data: null }],
+    ['a record that breaks its model', broken],
+  ];
+  const cases = calls.flatMap((c) => {
+    const flags = 'status' in (c.good as object) ? { status: 1 } : { state: 1 };
+    return unreadable(c.broken, flags).map(([kind, reply]) => [c.name, kind, c, reply] as const);
+  });
+
+  it.each(cases)('%s, a success with %s: the copy stays', async (_name, _kind, c, reply) => {
+    const good = JSON.stringify(c.good);
+    await keyValueStore.setString(c.key, good);
+    throughTheClient(reply);
+    expect(await c.call()).toEqual(c.refused);
+    await settle();
+    expect(await keyValueStore.getString(c.key)).toBe(good);
+  });
+
+  it.each(calls)('$name: a readable success replaces the copy', async (c) => {
+    await keyValueStore.setString(c.key, '{"state":1,"status":1,"data":[]}');
+    throughTheClient(c.good);
+    await c.call();
+    await settle();
+    expect(await keyValueStore.getString(c.key)).toBe(JSON.stringify(c.good));
+  });
+
+  it.each<[string, string, () => Promise<unknown>, unknown, unknown]>([
+    [
+      'getYXKHomeTabs',
+      'qvt_yxk_HOMETABS',
+      () => DataUtils.getYXKHomeTabs(),
+      { state: 1, data: 'x' },
+      [],
+    ],
+    [
+      'getYXKHomeTabs',
+      'qvt_yxk_HOMETABS',
+      () => DataUtils.getYXKHomeTabs(),
+      { state: 1, data: null },
+      [],
+    ],
+    [
+      'getActivityOptions',
+      'qvt_ACTIVITYOPTIONS',
+      () => DataUtils.getActivityOptions(),
+      { state: 1, data: null },
+      [],
+    ],
+    [
+      'getWXTools',
+      'qvt_personal_page_tools',
+      () => DataUtils.getWXTools(),
+      { status: 1, data: 'x' },
+      [],
+    ],
+  ])(
+    '%s with nothing stored: a broken success is not kept and reads as a refusal',
+    async (_n, key, call, reply, result) => {
+      throughTheClient(reply);
+      expect(await call()).toEqual(result);
+      await settle();
+      expect(await keyValueStore.getString(key)).toBeNull();
+    },
+  );
 });
 
 describe('getWXTools', () => {
@@ -422,7 +545,7 @@ describe('paged lists', () => {
     replies(postSpy, { status: 1, state: 1, data: { data: [{ id: 1 }] } }, { state: 1, data: {} });
     const [card] = await DataUtils.getVideosList(1);
     expect(card.type).toBe(CardType.cardTypeVideo);
-    expect(postSpy.mock.calls[0][1]).toEqual({
+    expect(postSpy.mock.calls[0][1]).toMatchObject({
       params: { page_size: 5, keyword: '', type: 2, page_index: 1 },
       cache: true,
       cacheKey: 'qvt_ACTIVITYVIDEOKEY',

@@ -3,7 +3,6 @@ import { CardType, CardTypeModel } from '../model/card_type_model';
 import { InformationModel } from '../model/information_model';
 import {
   decodeJson,
-  isJsonObject,
   JsonReader,
   JsonShapeError,
   textOf,
@@ -20,9 +19,16 @@ import { VideoCardModel } from '../model/video_card_model';
 import { WxToolModel } from '../model/wx_tool_model';
 import { YxkSchoolModel } from '../model/yxk_school_model';
 import { keyValueStore } from './key_value_store';
-import type { RequestParams } from './net_result';
+import {
+  integerFlagOrFail,
+  readsWith,
+  replyFlagOf,
+  requiredIntegerFlagOf,
+  type RequestParams,
+} from './net_result';
 import { apiUrl, NetUtils } from './net_utils';
 import { StorageKeys } from './storage_keys';
+import { activityOptionGroupsOf, hotProjectsOf } from './option_readers';
 import { postUploadForm } from './upload_client';
 
 /** One page of the newer activity search. */
@@ -36,18 +42,6 @@ const asJson = (row: unknown) => row as JsonValue;
 /** Reads a reply; one that is not an object fails the call. */
 function readReply(reply: unknown, where: string): JsonReader {
   return JsonReader.of(reply, where);
-}
-
-/** A success flag where an absent value counts as 0; any other type is compared as it is. */
-function flagOf(r: JsonReader, key: 'status' | 'state'): JsonValue {
-  return r.value(key) ?? 0;
-}
-
-/** A flag that must be an integer: an absent one fails the call too. */
-function requiredIntegerFlag(r: JsonReader, key: 'status' | 'state'): number {
-  const value = r.integer(key);
-  if (value === null) throw new JsonShapeError(key, key, 'required integer is missing');
-  return value;
 }
 
 /** A stored JSON text that must hold a list. */
@@ -104,18 +98,20 @@ export const DataUtils = {
 
   /**
    * The activity filter groups: the stored copy for good, else the server's, stored for next
-   * time. Only a reply with `state` 1 and a `data` list counts, stored or fetched; never rejects.
+   * time. Only a reply with `state` 1 and a `data` list counts, stored or fetched (a refusal
+   * would only hide the groups until the next launch); never rejects.
    */
   async getActivityOptions(): Promise<JsonValue[]> {
     const key = StorageKeys.qvt_ACTIVITYOPTIONS;
     const stored = await keyValueStore.getString(key);
-    const storedGroups = stored === null ? null : optionGroupsOf(decodeOrNull(stored));
+    const storedGroups = stored === null ? null : activityOptionGroupsOf(decodeOrNull(stored));
     if (storedGroups) return storedGroups;
-    const reply = await net().get(apiUrl('/v2/activities/filters'));
-    const groups = optionGroupsOf(reply);
-    if (!groups) return [];
-    await keyValueStore.setString(key, JSON.stringify(reply));
-    return groups;
+    const reply = await net().get(apiUrl('/v2/activities/filters'), {
+      cache: true,
+      cacheKey: key,
+      readable: (fetched) => activityOptionGroupsOf(fetched) !== null,
+    });
+    return activityOptionGroupsOf(reply) ?? [];
   },
 
   /** Reports a completed score task; nothing is sent without a uid, and the reply is not read. */
@@ -133,7 +129,7 @@ export const DataUtils = {
       params: { articleId, uid, page_index: 1, page_size: pageSize },
     });
     const r = readReply(reply, '/v1/recommend_news/get_comments');
-    if (flagOf(r, 'status') === 0) return NewsCommentsModel.empty();
+    if (replyFlagOf(reply, 'status') === 0) return NewsCommentsModel.empty();
     return r.requiredModel('data', NewsCommentsModel.fromJson);
   },
 
@@ -142,7 +138,7 @@ export const DataUtils = {
       params: { '': '' },
     });
     const r = readReply(reply, '/v1/recommend_news/detail_ads');
-    return flagOf(r, 'status') === 0 ? [] : dataList(r, NewsAdModel.fromJson);
+    return replyFlagOf(reply, 'status') === 0 ? [] : dataList(r, NewsAdModel.fromJson);
   },
 
   /** Fails on a reply without an integer `status`, so on both failure envelopes. */
@@ -151,7 +147,7 @@ export const DataUtils = {
       params: { pid },
     });
     const r = readReply(reply, '/v1/recommend_news/hot_projects');
-    const status = requiredIntegerFlag(r, 'status');
+    const status = requiredIntegerFlagOf(reply, 'status');
     const rows = dataList(r, ProjectModel.fromJson);
     return status === 0 ? [] : rows;
   },
@@ -163,7 +159,7 @@ export const DataUtils = {
     });
     const r = readReply(reply, '/v1/recommend_news/about');
     const rows = r.requiredModelList('data', asJson);
-    return flagOf(r, 'status') === 0 ? [] : rows.map(NewsRecommendModel.fromJson);
+    return replyFlagOf(reply, 'status') === 0 ? [] : rows.map(NewsRecommendModel.fromJson);
   },
 
   /** The article, or null when the server reports none. */
@@ -172,7 +168,7 @@ export const DataUtils = {
       params: { news_id: newsId, uid },
     });
     const r = readReply(reply, '/v1/recommend_news/detail');
-    if (flagOf(r, 'status') === 0) return null;
+    if (replyFlagOf(reply, 'status') === 0) return null;
     return r.requiredModel('data', InformationModel.fromJson);
   },
 
@@ -180,10 +176,10 @@ export const DataUtils = {
   async getWXTools(): Promise<WxToolModel[]> {
     const text = await keyValueStore.getString(StorageKeys.qvt_personal_page_tools);
     if (text !== null) {
-      const stored = JsonReader.of(decodeJson(text, 'qvt_personal_page_tools'), 'tools');
-      if (requiredIntegerFlag(stored, 'status') === 1) {
+      const stored = decodeJson(text, 'qvt_personal_page_tools');
+      if (requiredIntegerFlagOf(stored, 'status') === 1) {
         void getWXToolsFromService().catch(() => undefined);
-        return dataList(stored, WxToolModel.fromJson);
+        return toolsOf(stored);
       }
     }
     return getWXToolsFromService();
@@ -191,14 +187,15 @@ export const DataUtils = {
 
   /** Hot programmes: the stored list for good, else the server's; writes nothing; never rejects. */
   async getYXKHotProjects(): Promise<YxkSchoolModel[]> {
-    const toSchool = (row: unknown) => YxkSchoolModel.fromJson(row, '', '');
     const stored = await storedOrNothing(storedList(StorageKeys.qvt_YXKHOTPROJECTS));
-    if (stored) return orNothing(() => stored.map(toSchool)) ?? [];
+    if (stored) return orNothing(() => hotProjectsOf(stored)) ?? [];
     const reply = await net().post(apiUrl('/v2/school/project'));
     return (
       orNothing(() => {
         const r = readReply(reply, '/v2/school/project');
-        return flagOf(r, 'state') === 1 ? dataList(r, toSchool) : [];
+        return replyFlagOf(reply, 'state') === 1
+          ? hotProjectsOf(r.requiredModelList('data', asJson))
+          : [];
       }) ?? []
     );
   },
@@ -207,16 +204,18 @@ export const DataUtils = {
   async getYKXOptions(): Promise<JsonValue[]> {
     const stored = await storedList(StorageKeys.qvt_YXKOPTIONS);
     if (stored) return stored;
-    const r = readReply(await net().post(apiUrl('/v2/school/search')), '/v2/school/search');
-    return flagOf(r, 'state') === 1 ? dataList(r, asJson) : [];
+    const reply = await net().post(apiUrl('/v2/school/search'));
+    const r = readReply(reply, '/v2/school/search');
+    return replyFlagOf(reply, 'state') === 1 ? dataList(r, asJson) : [];
   },
 
   /** The areas: the stored list for good, else the server's `data` as it comes. */
   async getAreaList(): Promise<JsonValue> {
     const stored = await storedList(StorageKeys.qvt_AREALIST);
     if (stored) return stored;
-    const r = readReply(await net().post(apiUrl('/v2/school/area')), '/v2/school/area');
-    return flagOf(r, 'state') === 1 ? r.value('data') : [];
+    const reply = await net().post(apiUrl('/v2/school/area'));
+    const r = readReply(reply, '/v2/school/area');
+    return replyFlagOf(reply, 'state') === 1 ? r.value('data') : [];
   },
 
   /** The school tab's programme tabs: once stored, used for good; never rejects. */
@@ -226,11 +225,12 @@ export const DataUtils = {
     const reply = await net().post(apiUrl('/v2/school/open_major'), {
       cache: true,
       cacheKey: StorageKeys.qvt_yxk_HOMETABS,
+      readable: readsWith((fetched) => dataList(readReply(fetched, 'open_major'), asJson)),
     });
     return (
       orNothing(() => {
         const r = readReply(reply, '/v2/school/open_major');
-        return flagOf(r, 'state') === 1 ? dataList(r, asJson) : [];
+        return replyFlagOf(reply, 'state') === 1 ? dataList(r, asJson) : [];
       }) ?? []
     );
   },
@@ -255,12 +255,10 @@ export const DataUtils = {
       params: { page_size: 5, keyword: '', type: 2, page_index: pageIndex },
       cache: pageIndex === 1,
       cacheKey: StorageKeys.qvt_ACTIVITYVIDEOKEY,
+      readable: readsWith(videoRowsOf),
     });
-    const r = readReply(reply, '/v1/recommend_news/videos');
-    if (requiredIntegerFlag(r, 'state') === 0) return [];
-    return nestedRows(r, 'data', VideoCardModel.fromJson).map(
-      (video) => new CardTypeModel(CardType.cardTypeVideo, video),
-    );
+    if (requiredIntegerFlagOf(reply, 'state') === 0) return [];
+    return videoRowsOf(reply);
   },
 
   async getActivityList(pageIndex: number): Promise<CardTypeModel<CardType.cardTypeActivity>[]> {
@@ -268,12 +266,11 @@ export const DataUtils = {
       params: { page_size: 10, keyword: '', project: '', college_id: '', page_index: pageIndex },
       cache: pageIndex === 1,
       cacheKey: StorageKeys.qvt_ACTIVITYKEY,
+      readable: readsWith(activityRowsOf),
     });
-    const r = readReply(reply, '/v1/activity/lists');
-    if (flagOf(r, 'status') === 0) return [];
-    return nestedRows(r, 'activity', ActivityCardModel.fromJson).map(
-      (activity) => new CardTypeModel(CardType.cardTypeActivity, activity),
-    );
+    readReply(reply, '/v1/activity/lists');
+    if (replyFlagOf(reply, 'status') === 0) return [];
+    return activityRowsOf(reply);
   },
 
   async getProjectsList(pageIndex: number): Promise<CardTypeModel<CardType.cardTypeProject>[]> {
@@ -281,7 +278,7 @@ export const DataUtils = {
       params: { page_size: 5, keyword: '', project: '', college_id: '', page_index: pageIndex },
     });
     const r = readReply(reply, '/v1/recommend_news/specials');
-    if (flagOf(r, 'status') === 0) return [];
+    if (replyFlagOf(reply, 'status') === 0) return [];
     return nestedRows(r, 'data', ProjectCardModel.fromJson).map(
       (project) => new CardTypeModel(CardType.cardTypeProject, project),
     );
@@ -293,27 +290,39 @@ export const DataUtils = {
       params: { page_size: 10, keyword: '', project: '', college_id: '', page_index: pageIndex },
     });
     const r = readReply(reply, '/v1/recommend_news/albums');
-    if (r.value('state') === 0) return [];
+    if (replyFlagOf(reply, 'state', null) === 0) return [];
     return nestedRows(r, 'data', PhotosCardModel.fromJson).map(
       (photos) => new CardTypeModel(CardType.cardTypePhotos, photos),
     );
   },
 };
 
+function toolsOf(reply: unknown): WxToolModel[] {
+  return dataList(readReply(reply, '/v1/recommend_news/tools'), WxToolModel.fromJson);
+}
+
 async function getWXToolsFromService(): Promise<WxToolModel[]> {
   const reply = await net().post(apiUrl('/v1/recommend_news/tools'), {
     cache: true,
     cacheKey: StorageKeys.qvt_personal_page_tools,
+    readable: readsWith(toolsOf),
   });
-  const r = readReply(reply, '/v1/recommend_news/tools');
   // The failure envelopes carry no status, so a failed request gives no tools.
-  return (r.integer('status') ?? 0) === 1 ? dataList(r, WxToolModel.fromJson) : [];
+  return integerFlagOrFail(reply, 'status', 0) === 1 ? toolsOf(reply) : [];
 }
 
-/** The `data` list of a filters reply with `state` 1, else null. */
-function optionGroupsOf(reply: unknown): JsonValue[] | null {
-  if (!isJsonObject(reply) || reply.state !== 1 || !Array.isArray(reply.data)) return null;
-  return reply.data;
+function videoRowsOf(reply: unknown): CardTypeModel<CardType.cardTypeVideo>[] {
+  const r = readReply(reply, '/v1/recommend_news/videos');
+  return nestedRows(r, 'data', VideoCardModel.fromJson).map(
+    (video) => new CardTypeModel(CardType.cardTypeVideo, video),
+  );
+}
+
+function activityRowsOf(reply: unknown): CardTypeModel<CardType.cardTypeActivity>[] {
+  const r = readReply(reply, '/v1/activity/lists');
+  return nestedRows(r, 'activity', ActivityCardModel.fromJson).map(
+    (activity) => new CardTypeModel(CardType.cardTypeActivity, activity),
+  );
 }
 
 function decodeOrNull(text: string): JsonValue | null {
@@ -326,7 +335,7 @@ function decodeOrNull(text: string): JsonValue | null {
 
 function readActivityPage(reply: unknown): ActivityListPage {
   const r = readReply(reply, '/v2/activities/search');
-  if (flagOf(r, 'state') === 0) return { datas: [], total: 0 };
+  if (replyFlagOf(reply, 'state') === 0) return { datas: [], total: 0 };
   const data = JsonReader.of(r.requiredObject('data'), 'data');
   const now = new Date();
   const datas = (data.modelList('items', NewActivityCardModel.fromJson) ?? []).map((item) =>

@@ -3,6 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SharePlatform } from '../platform/share_kit_types';
 import { Settings } from './settings';
 
+jest.mock('./option_readers_loader', () => ({
+  loadOptionReaders: async () => jest.requireActual('./option_readers'),
+}));
 jest.mock('../platform/share_kit', () => {
   const { ShareKitDouble } = jest.requireActual('../platform/share_kit_double');
   return { shareKit: new ShareKitDouble() };
@@ -19,8 +22,8 @@ const okReplies: Record<string, unknown> = {
   '/v1/recommend_news/screen_ad': { status: 1, data: advert },
   '/v2/school/area': { state: 1, info: '', data: [{ id: 1, name: '北京' }] },
   '/v2/school/search': { state: 1, info: '', data: [{ key: 'project' }] },
-  '/v2/school/project': { state: 1, info: '', data: [{ id: '11' }] },
-  '/v2/school/list': { state: 1, info: '', data: [{ id: 1, title: '北京', colleges: [] }] },
+  '/v2/school/project': { state: 1, info: '', data: [{ id: '11', target: [] }] },
+  '/v2/school/list': { state: 1, info: '', data: [{ id: '1', title: '北京', colleges: [] }] },
   '/v2/activities/filters': { state: 1, info: '', data: [{ key: 'category' }] },
 };
 
@@ -87,7 +90,7 @@ describe('DealyTask', () => {
       qvt_SCREENADVERTKEY: JSON.stringify(advert),
       qvt_AREALIST: JSON.stringify([{ id: 1, name: '北京' }]),
       qvt_YXKOPTIONS: JSON.stringify([{ key: 'project' }]),
-      qvt_YXKHOTPROJECTS: JSON.stringify([{ id: '11' }]),
+      qvt_YXKHOTPROJECTS: JSON.stringify([{ id: '11', target: [] }]),
       qvt_YXKLIST: JSON.stringify(okReplies['/v2/school/list']),
       qvt_ACTIVITYOPTIONS: JSON.stringify(okReplies['/v2/activities/filters']),
     });
@@ -120,6 +123,26 @@ describe('DealyTask', () => {
       ...Object.fromEntries(KEYS.map((key) => [key, EARLIER])),
       qvt_SCREENADVERTKEY: JSON.stringify(advert),
     });
+  });
+
+  const OPTION_PATHS = Object.keys(okReplies).slice(1);
+  const broken: Record<string, unknown> = {
+    '/v2/school/project': { state: 1, data: [{ id: '11' }] },
+    '/v2/school/list': { state: 1, data: [{ title: '北京', colleges: [{ id: '1' }] }] },
+  };
+  it.each(
+    OPTION_PATHS.flatMap((path, i) =>
+      [
+        ['text data', { state: 1, data: 'oops' }],
+        ['null data', { state: 1, data: null }],
+        ...(broken[path] ? [['a record that breaks its model', broken[path]]] : []),
+      ].map(([kind, reply]) => [path, kind, KEYS[i + 1], reply] as const),
+    ),
+  )('%s with %s keeps the earlier copy of %s', async (path, _kind, key, reply) => {
+    const stored = await runOnce({ ...okReplies, [path]: reply });
+    expect(stored[key]).toBe(EARLIER);
+    // The others still refresh.
+    expect(Object.values(stored).filter((value) => value === EARLIER)).toHaveLength(1);
   });
 
   it('keeps everything earlier when the requests fail', async () => {

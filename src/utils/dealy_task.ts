@@ -2,24 +2,53 @@ import { ScreenAdvertModel } from '../model/screen_advert_model';
 import { shareKit } from '../platform/share_kit';
 import { SharePlatform, type ShareRegistration } from '../platform/share_kit_types';
 import { keyValueStore } from './key_value_store';
-import { isReplyMap, type ReplyMap } from './net_result';
+import { isFlagOne, readsWith, type ReplyMap } from './net_result';
 import { apiUrl, NetUtils } from './net_utils';
+import { loadOptionReaders, type OptionReaders } from './option_readers_loader';
 import { Settings } from './settings';
 import { StorageKeys } from './storage_keys';
 
-/** The option lists the school and activity screens read from the store, and what each keeps. */
-const OPTION_REFRESHES = [
-  { path: '/v2/school/area', key: StorageKeys.qvt_AREALIST, keep: 'data' },
-  { path: '/v2/school/search', key: StorageKeys.qvt_YXKOPTIONS, keep: 'data' },
-  { path: '/v2/school/project', key: StorageKeys.qvt_YXKHOTPROJECTS, keep: 'data' },
-  { path: '/v2/school/list', key: StorageKeys.qvt_YXKLIST, keep: 'reply' },
-  { path: '/v2/activities/filters', key: StorageKeys.qvt_ACTIVITYOPTIONS, keep: 'reply' },
-] as const;
+type OptionRefresh = {
+  path: string;
+  key: string;
+  keep: 'data' | 'reply';
+  /** The screens' reader of what is kept; a reply it fails on leaves the stored copy. */
+  reads: (readers: OptionReaders, reply: ReplyMap) => unknown;
+};
 
-/** A success flag must be the integer 1; a missing one counts as 0. */
-function isSuccess(reply: unknown, flag: 'status' | 'state'): reply is ReplyMap {
-  return isReplyMap(reply) && reply[flag] === 1;
-}
+/** The option lists the school and activity screens read from the store, and what each keeps. */
+const OPTION_REFRESHES: readonly OptionRefresh[] = [
+  {
+    path: '/v2/school/area',
+    key: StorageKeys.qvt_AREALIST,
+    keep: 'data',
+    reads: (r, reply) => r.dataListOf(reply),
+  },
+  {
+    path: '/v2/school/search',
+    key: StorageKeys.qvt_YXKOPTIONS,
+    keep: 'data',
+    reads: (r, reply) => r.dataListOf(reply),
+  },
+  {
+    path: '/v2/school/project',
+    key: StorageKeys.qvt_YXKHOTPROJECTS,
+    keep: 'data',
+    reads: (r, reply) => r.hotProjectsOf(r.dataListOf(reply)),
+  },
+  {
+    path: '/v2/school/list',
+    key: StorageKeys.qvt_YXKLIST,
+    keep: 'reply',
+    reads: (r, reply) => r.schoolRegionsOf(reply),
+  },
+  {
+    path: '/v2/activities/filters',
+    key: StorageKeys.qvt_ACTIVITYOPTIONS,
+    keep: 'reply',
+    reads: (r, reply) => r.dataListOf(reply),
+  },
+];
 
 /**
  * Refreshes, once per run, the launch advert and the option lists that screens read from the
@@ -46,7 +75,7 @@ export class DealyTask {
   /** Keeps only an advert record that the launch can read; an empty list keeps the old one. */
   private async refreshScreenAdvert(): Promise<void> {
     const reply = await NetUtils.instance.post(apiUrl('/v1/recommend_news/screen_ad'));
-    if (!isSuccess(reply, 'status') || Array.isArray(reply.data)) return;
+    if (!isFlagOne(reply, 'status') || Array.isArray(reply.data)) return;
     try {
       ScreenAdvertModel.fromJson(reply.data);
     } catch {
@@ -55,9 +84,12 @@ export class DealyTask {
     void keyValueStore.setString(StorageKeys.qvt_SCREENADVERTKEY, JSON.stringify(reply.data));
   }
 
-  private async refreshOption({ path, key, keep }: (typeof OPTION_REFRESHES)[number]) {
+  private async refreshOption({ path, key, keep, reads }: OptionRefresh) {
     const reply = await NetUtils.instance.post(apiUrl(path));
-    if (!isSuccess(reply, 'state')) return;
+    if (!isFlagOne(reply, 'state')) return;
+    // Loaded once a reply is in, so the school models stay out of the start-up bundle.
+    const readers = await loadOptionReaders();
+    if (!readsWith((taken) => reads(readers, taken))(reply)) return;
     void keyValueStore.setString(key, JSON.stringify(keep === 'data' ? reply.data : reply));
   }
 }

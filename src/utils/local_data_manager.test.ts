@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { JsonShapeError } from '../model/json_reader';
 import { keyValueStore } from './key_value_store';
-import { LocalDataManager } from './local_data_manager';
+import { isKeptHomeTabs, LocalDataManager } from './local_data_manager';
 
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
@@ -88,6 +88,20 @@ describe('getHomeTabs', () => {
   it('fails on a stored reply that is not JSON', async () => {
     await AsyncStorage.setItem('qvt_HOMETABS', '<html>502</html>');
     await expect(manager.getHomeTabs()).rejects.toBeInstanceOf(JsonShapeError);
+  });
+});
+
+describe('isKeptHomeTabs: only a success whose tabs read replaces the stored tabs', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a success with tabs', { status: 1, data: [tab(1)] }, true],
+    ['a refusal', { status: 0, data: [tab(1)] }, false],
+    ['no status', { data: [tab(1)] }, false],
+    ['text data', { status: 1, data: 'oops' }, false],
+    ['null data', { status: 1, data: null }, false],
+    ['a tab whose id is text', { status: 1, data: [{ ...tab(1), id: 'x' }] }, false],
+    ['a status given as text', { status: '1', data: [tab(1)] }, false],
+  ])('%s: %s', (_name, reply, kept) => {
+    expect(isKeptHomeTabs(reply)).toBe(kept);
   });
 });
 

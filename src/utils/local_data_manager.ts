@@ -2,6 +2,13 @@ import { ItemTab } from '../model/item_tab';
 import { decodeJson, JsonReader } from '../model/json_reader';
 import { VideoCardModel } from '../model/video_card_model';
 import { keyValueStore } from './key_value_store';
+import {
+  integerFlagOf,
+  integerFlagOrFail,
+  readsWith,
+  replyFlagOf,
+  type ReplyMap,
+} from './net_result';
 import { StorageKeys } from './storage_keys';
 
 /**
@@ -28,18 +35,32 @@ export class LocalDataManager {
   async getHomeTabs(): Promise<ItemTab[]> {
     const text = await keyValueStore.getString(StorageKeys.qvt_HOMETABS);
     if (text === null) return [];
-    const reply = JsonReader.of(decodeJson(text, 'qvt_HOMETABS'), 'qvt_HOMETABS');
-    if ((reply.integer('status') ?? 0) === 0) return [];
-    return reply.requiredModelList('data', ItemTab.fromJson);
+    return homeTabsOf(decodeJson(text, 'qvt_HOMETABS'));
   }
 
   /** Fails when the stored reply is not JSON or breaks the reply or video shape. */
   async getVideoListFromLocal(): Promise<VideoCardModel[]> {
     const text = await keyValueStore.getString(StorageKeys.qvt_VIDEOLIST);
     if (text === null) return [];
-    const reply = JsonReader.of(decodeJson(text, 'qvt_VIDEOLIST'), 'qvt_VIDEOLIST');
-    if (reply.value('status') === 0) return [];
-    const page = JsonReader.of(reply.requiredObject('data'), 'qvt_VIDEOLIST.data');
-    return page.modelList('data', VideoCardModel.fromJson) ?? [];
+    return videoListOf(decodeJson(text, 'qvt_VIDEOLIST'));
   }
+}
+
+/** The tabs of a home-tab reply; none for a refusal. Fails on a reply that breaks the shapes. */
+export function homeTabsOf(reply: unknown): ItemTab[] {
+  if (integerFlagOrFail(reply, 'status', 0) === 0) return [];
+  return JsonReader.of(reply, 'qvt_HOMETABS').requiredModelList('data', ItemTab.fromJson);
+}
+
+/** A home-tab reply worth keeping: a success whose tabs read. */
+export function isKeptHomeTabs(reply: unknown): boolean {
+  return readsWith(homeTabsOf)(reply as ReplyMap) && integerFlagOf(reply, 'status') !== 0;
+}
+
+/** The videos of a video-tab reply; none for a refusal. Fails on a reply that breaks the shapes. */
+export function videoListOf(reply: unknown): VideoCardModel[] {
+  const r = JsonReader.of(reply, 'qvt_VIDEOLIST');
+  if (replyFlagOf(reply, 'status', null) === 0) return [];
+  const page = JsonReader.of(r.requiredObject('data'), 'qvt_VIDEOLIST.data');
+  return page.modelList('data', VideoCardModel.fromJson) ?? [];
 }

@@ -183,6 +183,89 @@ describe('caching rules', () => {
   });
 });
 
+describe('only a reply its reader takes replaces the stored copy', () => {
+  const GOOD = '{"state":1,"data":[{"id":"a"}]}';
+  /** The caller's reader: a `data` list of records that each carry an `id` text. */
+  const readable = (reply: ReplyMap) =>
+    Array.isArray(reply.data) &&
+    reply.data.every((row: unknown) => typeof (row as ReplyMap | null)?.id === 'string');
+
+  type Call = (options: { readable: typeof readable }) => Promise<unknown>;
+  const viaPostRequest: Call = (options) =>
+    new Promise((resolve) => {
+      void NetUtils.instance.postRequest(API, undefined, {
+        cache: true,
+        cacheKey: CACHE_KEY,
+        ...options,
+        success: resolve,
+        failure: (error) => resolve(error),
+      });
+    });
+  const calls: [string, Call, unknown][] = [
+    [
+      'post',
+      (o) => NetUtils.instance.post(API, { cache: true, cacheKey: CACHE_KEY, ...o }),
+      PARSE_FAILURE,
+    ],
+    [
+      'get',
+      (o) => NetUtils.instance.get(API, { cache: true, cacheKey: CACHE_KEY, ...o }),
+      PARSE_FAILURE,
+    ],
+    ['postRequest', viaPostRequest, new ResponseError('解析失败')],
+  ];
+  const unreadable: [string, unknown][] = [
+    ['text data', { state: 1, data: 'oops' }],
+    ['null data', { state: 1, data: null }],
+    ['a record without its id', { state: 1, data: [{ name: 'x' }] }],
+    ['a status 1 with an object for a list', { status: 1, data: {} }],
+  ];
+  const cases = calls.flatMap(([name, call, refusal]) =>
+    unreadable.map(([kind, reply]) => [name, kind, call, refusal, reply] as const),
+  );
+
+  it.each(cases)('%s, %s: the copy stays and the caller gets a refusal', async (...row) => {
+    const [, , call, refusal, reply] = row;
+    await keyValueStore.setString(CACHE_KEY, GOOD);
+    serve(okJson(reply));
+    expect(await call({ readable })).toEqual(refusal);
+    expect(await keyValueStore.getString(CACHE_KEY)).toBe(GOOD);
+  });
+
+  it.each(calls)('%s: a readable success replaces the copy', async (_name, call) => {
+    await keyValueStore.setString(CACHE_KEY, GOOD);
+    const fresh = { state: 1, data: [{ id: 'b' }] };
+    serve(okJson(fresh));
+    expect(await call({ readable })).toEqual(fresh);
+    expect(await keyValueStore.getString(CACHE_KEY)).toBe(JSON.stringify(fresh));
+  });
+
+  it.each(calls)(
+    '%s: a refusal the reader does not take is answered but not kept',
+    async (_n, call) => {
+      await keyValueStore.setString(CACHE_KEY, GOOD);
+      serve(okJson({ state: 0, info: '稍后再试' }));
+      expect(await call({ readable })).toEqual({ state: 0, info: '稍后再试' });
+      expect(await keyValueStore.getString(CACHE_KEY)).toBe(GOOD);
+    },
+  );
+
+  it('a reader that throws refuses the reply', async () => {
+    await keyValueStore.setString(CACHE_KEY, GOOD);
+    serve(okJson({ state: 1, data: [] }));
+    const throwing = () => {
+      throw new TypeError('broken row');
+    };
+    const reply = await NetUtils.instance.post(API, {
+      cache: true,
+      cacheKey: CACHE_KEY,
+      readable: throwing,
+    });
+    expect(reply).toEqual(PARSE_FAILURE);
+    expect(await keyValueStore.getString(CACHE_KEY)).toBe(GOOD);
+  });
+});
+
 describe('postRequest: every request ends in one callback', () => {
   type Outcome = { success?: ReplyMap; failure?: ResponseError };
   type Row = [string, Scenario, boolean, Outcome, boolean];

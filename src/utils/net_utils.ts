@@ -1,7 +1,15 @@
 import { keyValueStore } from './key_value_store';
 import { LocalDataManager } from './local_data_manager';
 import { canSetUserAgent, platformAppVersion } from './net_headers';
-import { isReplyMap, ResponseError, type ReplyMap, type RequestParams } from './net_result';
+import {
+  isReplyMap,
+  isSuccessReply,
+  replyTextInfoOf,
+  ResponseError,
+  textOfValue,
+  type ReplyMap,
+  type RequestParams,
+} from './net_result';
 import { NetworkConnectManager } from './network_connect_manager';
 import { Settings } from './settings';
 
@@ -22,7 +30,16 @@ const PARSE_FAILURE_INFO = '解析失败';
 const OFFLINE_INFO = '请检查网络连接状况';
 const REQUEST_FAILURE_INFO = '接口调用失败';
 
-type CacheOptions = { cache?: boolean; cacheKey?: string };
+type CacheOptions = {
+  cache?: boolean;
+  cacheKey?: string;
+  /**
+   * The caller's reader of the stored reply. A reply it refuses never replaces the stored copy,
+   * and a success it refuses reaches the caller as a parse failure: what breaks the shapes is a
+   * refusal, not an empty answer to keep.
+   */
+  readable?: (reply: ReplyMap) => boolean;
+};
 type PostRequestOptions = CacheOptions & {
   success?: (reply: ReplyMap) => void;
   failure?: (error: ResponseError) => void;
@@ -44,7 +61,7 @@ export class NetUtils {
   /** Yields the decoded reply, or a failure envelope; never rejects. */
   async post(
     url: string,
-    { params, cache = false, cacheKey }: CacheOptions & { params?: RequestParams } = {},
+    { params, cache = false, cacheKey, readable }: CacheOptions & { params?: RequestParams } = {},
   ): Promise<unknown> {
     try {
       await this.setUserAgent();
@@ -54,7 +71,9 @@ export class NetUtils {
       if (value === undefined) return parseFailureEnvelope();
       if (cache) {
         if (!isReplyMap(value)) return parseFailureEnvelope();
-        if (value.status === 1 || value.state === 1) storeRawReply(text, cacheKey);
+        if (!isSuccessReply(value)) return value;
+        if (!isReadable(value, readable)) return parseFailureEnvelope();
+        storeRawReply(text, cacheKey);
       }
       return value;
     } catch {
@@ -65,7 +84,12 @@ export class NetUtils {
   /** `params` go into the query string in map order; yields what `post` yields. */
   async get(
     url: string,
-    { params = {}, cache = false, cacheKey }: CacheOptions & { params?: RequestParams } = {},
+    {
+      params = {},
+      cache = false,
+      cacheKey,
+      readable,
+    }: CacheOptions & { params?: RequestParams } = {},
   ): Promise<unknown> {
     try {
       await this.setUserAgent();
@@ -73,7 +97,11 @@ export class NetUtils {
       if (text === undefined) return parseFailureEnvelope();
       const value = decode(text);
       if (value === undefined) return parseFailureEnvelope();
-      if (cache && isReplyMap(value)) storeRawReply(text, cacheKey);
+      if (cache && isReplyMap(value)) {
+        // Any reply the reader takes is kept, a refusal too; a success it refuses is a refusal.
+        if (isReadable(value, readable)) storeRawReply(text, cacheKey);
+        else if (isSuccessReply(value)) return parseFailureEnvelope();
+      }
       return value;
     } catch {
       return requestFailureEnvelope();
@@ -84,7 +112,7 @@ export class NetUtils {
   async postRequest(
     url: string,
     params: RequestParams | undefined,
-    { cache = false, cacheKey, success, failure }: PostRequestOptions = {},
+    { cache = false, cacheKey, readable, success, failure }: PostRequestOptions = {},
   ): Promise<void> {
     let reply: Reply;
     try {
@@ -95,14 +123,21 @@ export class NetUtils {
     }
     const value = decode(reply.text);
     if (reply.status !== 200) {
-      failure?.(new ResponseError(infoOf(value)));
+      failure?.(new ResponseError(replyTextInfoOf(value)));
       return;
     }
     if (!isReplyMap(value)) {
       failure?.(new ResponseError(PARSE_FAILURE_INFO));
       return;
     }
-    if (cache) storeRawReply(reply.text, cacheKey);
+    if (cache) {
+      if (isReadable(value, readable)) {
+        storeRawReply(reply.text, cacheKey);
+      } else if (isSuccessReply(value)) {
+        failure?.(new ResponseError(PARSE_FAILURE_INFO));
+        return;
+      }
+    }
     try {
       success?.(value);
     } catch {
@@ -188,15 +223,14 @@ function splitUrl(url: string): { origin: string; path: string } | undefined {
 
 export function withQuery(url: string, params: RequestParams): string {
   const pairs = Object.entries(params).map(
-    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(textOf(value))}`,
+    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(queryTextOf(value))}`,
   );
   return pairs.length === 0 ? url : `${url}?${pairs.join('&')}`;
 }
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return String(value);
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+/** A query value's text; null and undefined are written as words, as the query always had them. */
+function queryTextOf(value: unknown): string {
+  return value === null || value === undefined ? String(value) : textOfValue(value);
 }
 
 /** The decoded JSON value, or undefined when the text is not JSON. */
@@ -208,8 +242,14 @@ function decode(text: string): unknown {
   }
 }
 
-function infoOf(value: unknown): string {
-  return isReplyMap(value) && typeof value.info === 'string' ? value.info : '';
+/** A reply the caller's reader takes; without a reader every reply counts. */
+function isReadable(reply: ReplyMap, readable: ((reply: ReplyMap) => boolean) | undefined) {
+  if (!readable) return true;
+  try {
+    return readable(reply);
+  } catch {
+    return false;
+  }
 }
 
 function storeRawReply(text: string, cacheKey: string | undefined): void {

@@ -3,7 +3,7 @@ import { UserModel } from '../model/user_model';
 import { ChangeNotifier } from './change_notifier';
 import { keyValueStore } from './key_value_store';
 import { LatestRequest } from './latest_request';
-import { isReplyMap } from './net_result';
+import { isReplyMap, replyFlagOf } from './net_result';
 import { apiUrl, NetUtils } from './net_utils';
 import { StorageKeys } from './storage_keys';
 
@@ -61,7 +61,8 @@ export class UserViewModel extends ChangeNotifier {
     const reply = await NetUtils.instance.post(apiUrl('/v2/passport/get_user_info'), {
       params: { uid, phone: this.user.mobile ?? '' },
     });
-    if (!isReplyMap(reply) || (reply.state ?? 0) === 0 || !isJsonObject(reply.data)) return;
+    if (!isReplyMap(reply) || replyFlagOf(reply, 'state') === 0 || !isJsonObject(reply.data))
+      return;
     const record = isJsonObject(reply.data.userInfo) ? reply.data.userInfo : reply.data;
     let user: UserModel;
     try {

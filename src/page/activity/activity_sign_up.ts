@@ -1,6 +1,6 @@
 import { textOf, type JsonValue } from '../../model/json_reader';
 import { DataUtils } from '../../utils/data_utils';
-import { isReplyMap, type ReplyMap, type ResponseError } from '../../utils/net_result';
+import { isFlagOne, type ReplyMap, type ResponseError } from '../../utils/net_result';
 import { apiUrl, NetUtils } from '../../utils/net_utils';
 import { Hud } from '../../widget/hud';
 
@@ -48,7 +48,7 @@ export const activitySignUpPorts: ActivitySignUpPorts = {
 
 /** `status` 1 means signed up; an absent or non-numeric flag counts as 0. */
 function signedUpBy(reply: unknown): boolean {
-  return isReplyMap(reply) && reply.status === 1;
+  return isFlagOne(reply, 'status');
 }
 
 export type SignUpHandlers = {

@@ -9,7 +9,7 @@ import { AdvertManager } from '../../utils/advert_manager';
 import { didFinishLaunchSubject, didTapScreenAdSubject } from '../../utils/app_subjects';
 import { DealyTask } from '../../utils/dealy_task';
 import { keyValueStore } from '../../utils/key_value_store';
-import { LocalDataManager } from '../../utils/local_data_manager';
+import { isKeptHomeTabs, LocalDataManager } from '../../utils/local_data_manager';
 import { apiUrl, NetUtils } from '../../utils/net_utils';
 import { QuickUtil } from '../../utils/quick_util';
 import { Settings } from '../../utils/settings';
@@ -25,7 +25,7 @@ export const homePagePorts: HomePagePorts = {
     void NetUtils.instance.postRequest(
       apiUrl('/v1/recommend_news/tabs'),
       { v: '2' },
-      { cache: true, cacheKey: StorageKeys.qvt_HOMETABS, ...callbacks },
+      { cache: true, cacheKey: StorageKeys.qvt_HOMETABS, readable: isKeptHomeTabs, ...callbacks },
     ),
   listenLaunchFinished: (listener) => didFinishLaunchSubject().listen(() => listener()),
   listenScreenAdTapped: (listener) => didTapScreenAdSubject().listen(() => listener()),

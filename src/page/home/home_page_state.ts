@@ -7,7 +7,12 @@ import { isJsonObject, textOf, type JsonValue } from '../../model/json_reader';
 import { NewActivityCardModel } from '../../model/new_activity_card_model';
 import type { CameraPermission } from '../../platform/permissions';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { isReplyMap, type ReplyMap, type ResponseError } from '../../utils/net_result';
+import {
+  isReplyMap,
+  numericFlagOf,
+  type ReplyMap,
+  type ResponseError,
+} from '../../utils/net_result';
 import type { RouteTarget } from '../../navigator/app_router';
 import {
   ActivitySignUp,
@@ -72,11 +77,6 @@ export type HomePagePorts = {
 /** A scanned text is a QR-login code when it holds the WeChat web root, in either scheme. */
 export function isQrLoginCode(text: string, host: string): boolean {
   return text.includes(`https://${host}/`) || text.includes(`http://${host}/`);
-}
-
-function flagOf(reply: ReplyMap, key: 'state' | 'status'): number {
-  const value = reply[key];
-  return typeof value === 'number' ? value : 0;
 }
 
 /** The home page: its server-defined tabs, the end of the launch, consent, the scan entry. */
@@ -241,7 +241,7 @@ export class _HomePageState extends ChangeNotifier {
 
   async _getRequestRecommendedDialog(): Promise<void> {
     const reply = await this.ports.getLiving(this.ports.getuid());
-    if (this.disposed || !isReplyMap(reply) || flagOf(reply, 'state') === 0) return;
+    if (this.disposed || !isReplyMap(reply) || numericFlagOf(reply, 'state') === 0) return;
     if (!isJsonObject(reply.data)) return;
     let activity: ActivityCardModel;
     try {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APPRouter } from '../../navigator/app_router';
 import { userViewModel } from '../../providers/root_view_models';
-import { isReplyMap } from '../../utils/net_result';
+import { replyTextInfoOf } from '../../utils/net_result';
 import { apiUrl, NetUtils } from '../../utils/net_utils';
 import { AutoLayout } from '../../utils/number_extension';
 import { Styles } from '../../utils/styles';
@@ -66,7 +66,7 @@ export class _LoginQrcodePageState {
   private async sendConfirmation(): Promise<void> {
     this.timer = undefined;
     const reply = await this.ports.scanLogin(this.url);
-    this.ports.toast(isReplyMap(reply) && typeof reply.info === 'string' ? reply.info : '');
+    this.ports.toast(replyTextInfoOf(reply));
     if (this.left) return;
     this.left = true;
     this.ports.close();

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { userViewModel } from '../../providers/root_view_models';
+import { textOfValue } from '../../utils/net_result';
 import { Styles } from '../../utils/styles';
 import { useNotifier } from '../../utils/use_notifier';
 import { usePageState } from '../../utils/use_page_state';
@@ -20,8 +21,6 @@ import { TitledPageBar } from './widgets/titled_page_bar';
 
 const AVATAR_PLACEHOLDER = require('../../../assets/images/icon_avatar_placeholder.png');
 
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** "个人资料": the signed-in user's fields; the avatar and the programme change here. */
 export function SettingUserInfoPage() {
   const state = usePageState(() => new _SettingUserInfoPageState());
@@ -30,8 +29,8 @@ export function SettingUserInfoPage() {
   const row = (title: string, value: unknown, onTap: () => void) => (
     <NormalTableViewCell
       title={title}
-      trailing={<TrailingText text={textOf(value)} />}
-      accessibilityLabel={`${title} ${textOf(value)}`.trim()}
+      trailing={<TrailingText text={textOfValue(value)} />}
+      accessibilityLabel={`${title} ${textOfValue(value)}`.trim()}
       onTap={onTap}
     />
   );

@@ -1,4 +1,9 @@
-import { _TabActivityPageState, type TabActivityPorts } from './tab_activity_page_state';
+import { isReplyMap, type RequestParams } from '../../../utils/net_result';
+import {
+  _TabActivityPageState,
+  type StoredReply,
+  type TabActivityPorts,
+} from './tab_activity_page_state';
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
 function deferred<T>(): Deferred<T> {
@@ -18,7 +23,6 @@ function setUp(overrides: Partial<TabActivityPorts> = {}) {
   let connectivity: ((connected: boolean) => void) | undefined;
   const ports: TabActivityPorts = {
     readStored: jest.fn(async (key: string) => store.get(key) ?? null),
-    store: jest.fn(async (key: string, text: string) => void store.set(key, text)),
     getIndex: jest.fn(async () => withTitle('server')),
     postWantSchool: jest.fn(async () => reply([])),
     getuid: jest.fn(() => ''),
@@ -43,6 +47,14 @@ function setUp(overrides: Partial<TabActivityPorts> = {}) {
     openUrl: jest.fn(async () => undefined),
     ...overrides,
   };
+  // The network layer's cache: a reply the caller's test takes is kept under its key.
+  const answer = ports.getIndex;
+  ports.getIndex = jest.fn(async (params: RequestParams, cache: StoredReply) => {
+    const reply = await answer(params, cache);
+    if (isReplyMap(reply) && cache.readable(reply))
+      store.set(cache.cacheKey, JSON.stringify(reply));
+    return reply;
+  });
   const state = new _TabActivityPageState(ports);
   return {
     state,
@@ -65,7 +77,10 @@ describe('loading the home data', () => {
     const { state, ports, store } = setUp({ getuid: () => '42' });
     state.initState();
     await flush();
-    expect(ports.getIndex).toHaveBeenCalledWith({ uid: '42', device: 'h5' });
+    expect(ports.getIndex).toHaveBeenCalledWith(
+      { uid: '42', device: 'h5' },
+      expect.objectContaining({ cacheKey: 'activity_home_data_42' }),
+    );
     expect(JSON.parse(store.get('activity_home_data_42')!)).toEqual(withTitle('server'));
     expect(liveTitle(state)).toBe('server');
     expect(ports.showLoading).toHaveBeenCalledTimes(1);
@@ -102,12 +117,13 @@ describe('loading the home data', () => {
     ['a reply without state', { data: emptyData }],
   ])('%s keeps the stored copy, silently, and stores nothing', async (_name, answer) => {
     const { state, ports, store } = setUp({ getIndex: async () => answer });
-    store.set('activity_home_data_', JSON.stringify(withTitle('stored')));
+    const stored = JSON.stringify(withTitle('stored'));
+    store.set('activity_home_data_', stored);
     state.initState();
     await flush();
     expect(liveTitle(state)).toBe('stored');
     expect(state.networkError).toBe(false);
-    expect(ports.store).not.toHaveBeenCalled();
+    expect(store.get('activity_home_data_')).toBe(stored);
     expect(ports.toast).not.toHaveBeenCalled();
   });
 
@@ -171,7 +187,10 @@ describe('reloads', () => {
     expect(ports.getIndex).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(1);
     expect(ports.getIndex).toHaveBeenCalledTimes(3);
-    expect(ports.getIndex).toHaveBeenLastCalledWith({ uid: '42', device: 'h5' });
+    expect(ports.getIndex).toHaveBeenLastCalledWith(
+      { uid: '42', device: 'h5' },
+      expect.objectContaining({ cacheKey: 'activity_home_data_42' }),
+    );
     expect(ports.readStored).toHaveBeenCalledTimes(1);
   });
 

@@ -9,6 +9,7 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 import {
   isReplyMap,
   replyInfoOf,
+  type ReplyMap,
   replyStateOf,
   type RequestParams,
 } from '../../../utils/net_result';
@@ -35,9 +36,8 @@ export type ActivitySliver =
 
 export type TabActivityPorts = {
   readStored: (key: string) => Promise<string | null>;
-  store: (key: string, text: string) => Promise<void>;
-  /** GET `/v2/activities/index`; never rejects. */
-  getIndex: (params: RequestParams) => Promise<unknown>;
+  /** GET `/v2/activities/index`, kept where `cache` says; never rejects. */
+  getIndex: (params: RequestParams, cache: StoredReply) => Promise<unknown>;
   /** POST `/v2/activities/wantSchool`; never rejects. */
   postWantSchool: (params: RequestParams) => Promise<unknown>;
   getuid: () => string;
@@ -65,6 +65,13 @@ const SCHOOL_TAB_INDEX = 3;
 const WECHAT_URL = 'weixin://';
 
 /** The model of a stored or received reply's `data`; undefined when it does not read. */
+/** Where a reply is kept, and the test it must pass to replace what is kept there. */
+export type StoredReply = { cacheKey: string; readable: (reply: ReplyMap) => boolean };
+
+/** Only a success whose home data reads replaces the stored copy. */
+const isKeptHomeData = (reply: ReplyMap) =>
+  replyStateOf(reply) === 1 && homeDataOf(reply) !== undefined;
+
 function homeDataOf(reply: unknown): ActivityHomeDataModel | undefined {
   try {
     return ActivityHomeDataModel.fromJson(isReplyMap(reply) ? reply.data : undefined);
@@ -132,12 +139,14 @@ export class _TabActivityPageState extends ChangeNotifier {
     const request = ++this.requestCount;
     this.ports.showLoading();
     const key = this._getLocalKey();
-    const reply = await this.ports.getIndex({ uid: this.ports.getuid(), device: 'h5' });
+    const reply = await this.ports.getIndex(
+      { uid: this.ports.getuid(), device: 'h5' },
+      // A reply is kept for the uid that asked, even when a newer request has overtaken it.
+      { cacheKey: key, readable: isKeptHomeData },
+    );
     this.ports.dismissLoading();
     if (this.disposed) return;
     const model = replyStateOf(reply) === 1 ? homeDataOf(reply) : undefined;
-    // A reply is right for the uid that asked, even when a newer request has overtaken it.
-    if (model) await this.ports.store(key, JSON.stringify(reply));
     if (this.disposed || request !== this.requestCount) return;
     if (!model) {
       if (this.homeData === undefined && !this.networkError) {

@@ -4,7 +4,6 @@ import { urlLauncher } from '../../../platform/url_launcher';
 import { userViewModel } from '../../../providers/root_view_models';
 import { bottomNavigationBarChangedSubject } from '../../../utils/app_subjects';
 import { keyValueStore } from '../../../utils/key_value_store';
-import { LocalDataManager } from '../../../utils/local_data_manager';
 import { apiUrl, NetUtils } from '../../../utils/net_utils';
 import {
   NetworkConnectManager,
@@ -20,8 +19,8 @@ const QR_IMAGE = require('../../../../assets/images/2x/icon_tolvarin_qrcode.png'
 export function tabActivityPorts(): TabActivityPorts {
   return {
     readStored: (key) => keyValueStore.getString(key),
-    store: (key, text) => LocalDataManager.instance.cache(text, key),
-    getIndex: (params) => NetUtils.instance.get(apiUrl('/v2/activities/index'), { params }),
+    getIndex: (params, stored) =>
+      NetUtils.instance.get(apiUrl('/v2/activities/index'), { params, cache: true, ...stored }),
     postWantSchool: (params) =>
       NetUtils.instance.post(apiUrl('/v2/activities/wantSchool'), { params }),
     getuid: () => QuickUtil.getuid(),

@@ -1,7 +1,7 @@
 import { isJsonObject, textOf, type JsonObject } from '../../../model/json_reader';
 import type { RouteTarget } from '../../../navigator/app_router';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { isReplyMap } from '../../../utils/net_result';
+import { isFlagOne } from '../../../utils/net_result';
 import { ShareMap } from '../../../widget/share/share_map';
 import { addWebLable } from '../../information/viewmodel/add_web_lable';
 import {
@@ -42,7 +42,7 @@ export type ActivityDetailPagePorts = {
 
 /** The record of a detail reply whose `status` is 1, else null. */
 function detailOf(reply: unknown): JsonObject | null {
-  if (!isReplyMap(reply) || reply.status !== 1) return null;
+  if (!isFlagOne(reply, 'status')) return null;
   return isJsonObject(reply.data) ? reply.data : null;
 }
 

@@ -1,7 +1,7 @@
 import { ActivityCardModel } from '../../../model/activity_card_model';
 import { isJsonObject, textOf, type JsonValue } from '../../../model/json_reader';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import type { RequestParams } from '../../../utils/net_result';
+import { isFlagOne, type RequestParams } from '../../../utils/net_result';
 import type { LoadOutcome } from '../../../widget/paged_list_controller';
 
 const PAGE_SIZE = 10;
@@ -21,7 +21,7 @@ function countOf(value: JsonValue | undefined): number {
 
 /** The rows and total of a reply with `status` 1; null for any other reply or one that does not read. */
 function listPageOf(reply: unknown): ListPage | null {
-  if (!isJsonObject(reply) || reply.status !== 1) return null;
+  if (!isFlagOne(reply, 'status')) return null;
   const data = isJsonObject(reply.data) ? reply.data : {};
   const records = data.activity ?? [];
   if (!Array.isArray(records)) return null;

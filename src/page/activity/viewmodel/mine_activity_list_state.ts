@@ -3,7 +3,7 @@ import { CardType, CardTypeModel } from '../../../model/card_type_model';
 import { isJsonObject, type JsonValue } from '../../../model/json_reader';
 import { VideoCardModel } from '../../../model/video_card_model';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import type { RequestParams } from '../../../utils/net_result';
+import { replyFlagOf, type RequestParams } from '../../../utils/net_result';
 import type { LoadOutcome } from '../../../widget/paged_list_controller';
 
 export type MineActivityListPorts = {
@@ -18,8 +18,7 @@ export type MineActivityListPorts = {
 /** The records of a reply; none when `status` is 0 or absent, or `data` is no list. */
 function recordsOf(reply: unknown): JsonValue[] {
   if (!isJsonObject(reply)) return [];
-  const status = reply.status ?? 0;
-  if (status === 0 || !Array.isArray(reply.data)) return [];
+  if (replyFlagOf(reply, 'status') === 0 || !Array.isArray(reply.data)) return [];
   return reply.data;
 }
 

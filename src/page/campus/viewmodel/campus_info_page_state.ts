@@ -3,7 +3,7 @@ import { APPRouter } from '../../../navigator/app_router';
 import { userViewModel } from '../../../providers/root_view_models';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { LatestRequest } from '../../../utils/latest_request';
-import { isReplyMap } from '../../../utils/net_result';
+import { isReplyMap, replyFlagOf, replyInfoOf } from '../../../utils/net_result';
 import { apiUrl, NetUtils } from '../../../utils/net_utils';
 import { Formatter } from '../../../utils/formatter';
 import { Hud } from '../../../widget/hud';
@@ -30,10 +30,6 @@ const defaultPorts = (): CampusInfoPorts => ({
   router: APPRouter.instance,
   share: showShareBottomSheet,
 });
-
-function flagOf(value: unknown): unknown {
-  return value ?? 0;
-}
 
 /** An institution's page: its header, follow state, programme filter and tabs. */
 export class _CampusInfoPageState extends ChangeNotifier {
@@ -82,7 +78,7 @@ export class _CampusInfoPageState extends ChangeNotifier {
     });
     Hud.dismiss();
     if (this.disposed || !isCurrent()) return;
-    if (!isReplyMap(reply) || flagOf(reply.status) === 0) {
+    if (!isReplyMap(reply) || replyFlagOf(reply, 'status') === 0) {
       Hud.toast('加载失败');
       return;
     }
@@ -177,8 +173,8 @@ export class _CampusInfoPageState extends ChangeNotifier {
         success: (reply) => {
           this.following = false;
           Hud.dismiss();
-          if (flagOf(reply.status) !== 1) {
-            Hud.toast(String(reply.info ?? ''));
+          if (replyFlagOf(reply, 'status') !== 1) {
+            Hud.toast(replyInfoOf(reply));
             return;
           }
           const wasFollowed = model.isFollow === 1;

@@ -2,6 +2,7 @@ import { CollegeCardModel } from '../../../model/college_card_model';
 import { isJsonObject } from '../../../model/json_reader';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { apiUrl, NetUtils } from '../../../utils/net_utils';
+import { replyFlagOf } from '../../../utils/net_result';
 
 const PAGE_SIZE = 10;
 
@@ -10,7 +11,7 @@ function collegesOf(
   reply: unknown,
   accepts: (state: unknown) => boolean,
 ): CollegeCardModel[] | null {
-  if (!isJsonObject(reply) || !accepts(reply.state ?? 0)) return null;
+  if (!isJsonObject(reply) || !accepts(replyFlagOf(reply, 'state'))) return null;
   const data = reply.data ?? [];
   if (!Array.isArray(data)) return null;
   try {

@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 import { LatestRequest } from '../../../utils/latest_request';
 import { apiUrl, NetUtils } from '../../../utils/net_utils';
 import { Hud } from '../../../widget/hud';
+import { replyFlagOf } from '../../../utils/net_result';
 
 /** What a row of the followed list shows and opens. */
 export type FollowedCollege = { name: string; logo: string; targetId: string };
@@ -40,7 +41,7 @@ export class _MineCampusListPageState extends ChangeNotifier {
     });
     Hud.dismiss();
     if (this.disposed || !isCurrent()) return;
-    const ok = isJsonObject(reply) && (reply.status ?? 0) !== 0;
+    const ok = isJsonObject(reply) && replyFlagOf(reply, 'status') !== 0;
     const data = ok ? reply.data : undefined;
     this._dataSource = Array.isArray(data) ? data.filter(isJsonObject) : [];
     this._loaded = true;

@@ -3,6 +3,7 @@ import { HomeNewsItem } from '../../../model/home_news_item';
 import { isJsonObject, type JsonObject } from '../../../model/json_reader';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { apiUrl, NetUtils } from '../../../utils/net_utils';
+import { replyFlagOf } from '../../../utils/net_result';
 
 /** The kind of a news-style home tab. */
 export enum NewsPageStyle {
@@ -29,7 +30,7 @@ function post(path: string, params: Record<string, string | number>): Promise<un
 
 /** The reply, unless it failed: no object, or `state` 0 (the network layer's envelope). */
 function accepted(reply: unknown): JsonObject | undefined {
-  return isJsonObject(reply) && reply.state !== 0 ? reply : undefined;
+  return isJsonObject(reply) && replyFlagOf(reply, 'state', null) !== 0 ? reply : undefined;
 }
 
 function listAt(value: unknown): unknown[] {

@@ -162,6 +162,59 @@ describe('onRefresh', () => {
   });
 });
 
+describe('a stored feed source is replaced only by a reply that reads', () => {
+  const GOOD = '{"status":1,"state":1,"data":[]}';
+  const sources: [string, string, unknown][] = [
+    [
+      '/v1/recommend_news/banner',
+      StorageKeys.qvt_home_bannner,
+      { status: 1, data: [{ image_url: 5 }] },
+    ],
+    [
+      '/v1/recommend_news/lists',
+      StorageKeys.qvt_home_news,
+      { status: 1, data: { news: [{ id: 1, images: 'x' }] } },
+    ],
+    [
+      '/v1/recommend_news/videos',
+      StorageKeys.qvt_home_videos,
+      { status: 1, data: { data: [{ title: 1 }] } },
+    ],
+    [
+      '/v1/activity/lists',
+      StorageKeys.qvt_home_activity,
+      { status: 1, data: { activity: [{ title: 'no dates' }] } },
+    ],
+    [
+      '/v1/recommend_news/article_albums',
+      StorageKeys.qvt_home_albums,
+      { status: 1, data: { albums: [] } },
+    ],
+    ['/v2/school/hotColleges', StorageKeys.qvt_home_colleges, { state: 1, data: { id: 1 } }],
+    [
+      '/v1/recommend_news/specials',
+      StorageKeys.qvt_home_projects,
+      { status: 1, data: { data: 'x' } },
+    ],
+    ['/v1/recommend_news/albums', StorageKeys.qvt_home_photos, { status: 1, data: {} }],
+  ];
+  const flagsOf = (reply: unknown) => ('state' in (reply as object) ? { state: 1 } : { status: 1 });
+  const cases = sources.flatMap(([path, key, broken]) =>
+    [
+      ['text data', { ...flagsOf(broken), data: 'oops' }],
+      ['null data', { ...flagsOf(broken), data: null }],
+      ['a record that breaks its model', broken],
+    ].map(([kind, reply]) => [path, kind, key, reply] as const),
+  );
+
+  it.each(cases)('%s with %s keeps the stored copy', async (path, _kind, key, reply) => {
+    await keyValueStore.setString(key, GOOD);
+    serve({ ...feedReplies(1, 3), [path]: reply });
+    await HomeRecommendViewModel.onRefresh();
+    expect(await keyValueStore.getString(key)).toBe(GOOD);
+  });
+});
+
 describe('onLoad', () => {
   it('asks the six paged sources for the page and caches nothing', async () => {
     serve(feedReplies(2, 15));

@@ -3,113 +3,115 @@ import { CardType, CardTypeModel } from '../../../model/card_type_model';
 import { CollegeCardModel } from '../../../model/college_card_model';
 import { HomeItem, HomeItemType } from '../../../model/home_item';
 import { HomeNewsItem } from '../../../model/home_news_item';
-import { isJsonObject, type JsonValue } from '../../../model/json_reader';
+import { isJsonObject, JsonShapeError, type JsonValue } from '../../../model/json_reader';
 import { PhotosCardModel } from '../../../model/photos_card_model';
 import { ProjectCardModel } from '../../../model/project_card_model';
 import { VideoCardModel } from '../../../model/video_card_model';
 import { keyValueStore } from '../../../utils/key_value_store';
 import { apiUrl, NetUtils } from '../../../utils/net_utils';
-import type { RequestParams } from '../../../utils/net_result';
+import { integerFlagOf, readsWith, type RequestParams } from '../../../utils/net_result';
 import { StorageKeys } from '../../../utils/storage_keys';
 
-/** How one source turns a reply (from the network or the cache) into feed rows. */
-type ReplyReader = (reply: unknown) => HomeItem[];
+/**
+ * How one source turns a reply (from the network or the cache) into feed rows: `rows` fails on
+ * a reply it cannot read, which then shows `unread` and never replaces the stored copy.
+ */
+type FeedSource = { rows: (reply: unknown) => HomeItem[]; unread: () => HomeItem[] };
 
 type Flag = 'status' | 'state';
-
-/** The envelope's flag as an integer; missing, or not an integer, counts as 0. */
-function flagOf(reply: unknown, flag: Flag): number {
-  if (!isJsonObject(reply)) return 0;
-  const value = reply[flag];
-  return typeof value === 'number' && Number.isInteger(value) ? value : 0;
-}
 
 function dataOf(reply: unknown): JsonValue {
   return isJsonObject(reply) ? (reply.data ?? null) : null;
 }
 
-/** The list under `data.<key>`, or null when it is missing or not a list. */
-function innerList(reply: unknown, key: string): JsonValue[] | null {
+/** A reply's rows, or what the source shows for one it cannot read. */
+function rowsOrUnread(source: FeedSource, reply: unknown): HomeItem[] {
+  try {
+    return source.rows(reply);
+  } catch {
+    return source.unread();
+  }
+}
+
+function listOrFail(list: JsonValue, where: string): JsonValue[] {
+  if (!Array.isArray(list)) throw new JsonShapeError('', where, 'expected a list');
+  return list;
+}
+
+/** The list under `data.<key>`. */
+function innerList(reply: unknown, key: string): JsonValue[] {
   const data = dataOf(reply);
-  if (!isJsonObject(data)) return null;
-  const list = data[key];
-  return Array.isArray(list) ? list : null;
+  return listOrFail(isJsonObject(data) ? (data[key] ?? null) : null, `data.${key}`);
 }
 
 /**
- * Rows of a paged source: one per record, or none when the test fails, the list is missing or a
- * record does not decode (one broken record leaves only that source's places empty).
+ * Rows of a paged source: one per record, none when the flag says the source failed (one broken
+ * record leaves only that source's places empty).
  */
-function pagedReader<T extends HomeItemType>(
+function pagedSource<T extends HomeItemType>(
   flag: Flag,
-  records: (reply: unknown) => JsonValue[] | null,
+  records: (reply: unknown) => JsonValue[],
   type: T,
   decode: (record: JsonValue) => HomeItem<T>['data'],
-): ReplyReader {
-  return (reply) => {
-    if (flagOf(reply, flag) === 0) return [];
-    const list = records(reply);
-    if (list === null) return [];
-    try {
-      return list.map((record) => new HomeItem(type, decode(record)));
-    } catch {
-      return [];
-    }
+): FeedSource {
+  return {
+    rows: (reply) => {
+      if (integerFlagOf(reply, flag) === 0) return [];
+      return records(reply).map((record) => new HomeItem(type, decode(record)));
+    },
+    unread: () => [],
   };
 }
 
 /** Exactly one banner row; its adverts are parsed here, once, so a broken one shows nothing. */
-const readBanner: ReplyReader = (reply) => {
-  const data = dataOf(reply);
-  const row = new HomeItem(HomeItemType.BANNER, Array.isArray(data) ? data : []);
-  try {
+const bannerSource: FeedSource = {
+  rows: (reply) => {
+    const row = new HomeItem(HomeItemType.BANNER, listOrFail(dataOf(reply), 'data'));
     row.getBannerItems();
     return [row];
-  } catch {
-    return [new HomeItem(HomeItemType.BANNER, [])];
-  }
+  },
+  unread: () => [new HomeItem(HomeItemType.BANNER, [])],
 };
 
-const readArticleAlbums: ReplyReader = (reply) => {
-  const data = dataOf(reply);
-  const albums = flagOf(reply, 'status') !== 0 && Array.isArray(data) ? data : [];
-  return [new HomeItem(HomeItemType.ARTICLEALBUMS, albums)];
+const articleAlbumsSource: FeedSource = {
+  rows: (reply) => {
+    const albums = integerFlagOf(reply, 'status') !== 0 ? listOrFail(dataOf(reply), 'data') : [];
+    return [new HomeItem(HomeItemType.ARTICLEALBUMS, albums)];
+  },
+  unread: () => [new HomeItem(HomeItemType.ARTICLEALBUMS, [])],
 };
 
-const readNews = pagedReader(
+const newsSource = pagedSource(
   'status',
   (reply) => innerList(reply, 'news'),
   HomeItemType.NEWS,
   HomeNewsItem.fromJson,
 );
-const readVideos = pagedReader(
+const videosSource = pagedSource(
   'status',
   (reply) => innerList(reply, 'data'),
   HomeItemType.VIDEO,
   VideoCardModel.fromJson,
 );
-const readActivities = pagedReader(
+const activitiesSource = pagedSource(
   'status',
   (reply) => innerList(reply, 'activity'),
   HomeItemType.ACTIVITY,
   ActivityCardModel.fromJson,
 );
-const readColleges = pagedReader(
+const collegesSource = pagedSource(
   'state',
-  (reply) => {
-    const data = dataOf(reply);
-    return Array.isArray(data) ? data : null;
-  },
+  (reply) => listOrFail(dataOf(reply), 'data'),
   HomeItemType.COLLEGE,
   CollegeCardModel.fromJson,
 );
-const readProjects = pagedReader(
+const projectsSource = pagedSource(
   'status',
   (reply) => innerList(reply, 'data'),
   HomeItemType.PROJECT,
   (record) => new CardTypeModel(CardType.cardTypeProject, ProjectCardModel.fromJson(record)),
 );
-const readPhotos = pagedReader(
+const photosSource = pagedSource(
   'status',
   (reply) => innerList(reply, 'data'),
   HomeItemType.PHOTOS,
@@ -140,14 +142,19 @@ async function request(
   params: RequestParams,
   cacheKey: string,
   cache: boolean,
-  read: ReplyReader,
+  source: FeedSource,
 ): Promise<HomeItem[]> {
-  const reply = await NetUtils.instance.post(apiUrl(path), { params, cache, cacheKey });
-  return read(reply);
+  const reply = await NetUtils.instance.post(apiUrl(path), {
+    params,
+    cache,
+    cacheKey,
+    readable: readsWith(source.rows),
+  });
+  return rowsOrUnread(source, reply);
 }
 
 /** A stored reply read as the network's; nothing stored, or a text that is not JSON, gives no rows. */
-async function fromLocal(key: string, read: ReplyReader): Promise<HomeItem[]> {
+async function fromLocal(key: string, source: FeedSource): Promise<HomeItem[]> {
   const text = await keyValueStore.getString(key);
   if (text === null) return [];
   let reply: unknown;
@@ -156,7 +163,7 @@ async function fromLocal(key: string, read: ReplyReader): Promise<HomeItem[]> {
   } catch {
     return [];
   }
-  return read(reply);
+  return rowsOrUnread(source, reply);
 }
 
 /** The rows of each source, in the order they are zipped. */
@@ -282,7 +289,7 @@ export class HomeRecommendViewModel {
       { '': '' },
       StorageKeys.qvt_home_bannner,
       true,
-      readBanner,
+      bannerSource,
     );
   }
 
@@ -300,7 +307,7 @@ export class HomeRecommendViewModel {
       params,
       StorageKeys.qvt_home_news,
       p === 1,
-      readNews,
+      newsSource,
     );
   }
 
@@ -310,7 +317,7 @@ export class HomeRecommendViewModel {
       pagedParams.videos(p),
       StorageKeys.qvt_home_videos,
       p === 1,
-      readVideos,
+      videosSource,
     );
   }
 
@@ -320,7 +327,7 @@ export class HomeRecommendViewModel {
       pagedParams.filtered(p),
       StorageKeys.qvt_home_activity,
       p === 1,
-      readActivities,
+      activitiesSource,
     );
   }
 
@@ -330,7 +337,7 @@ export class HomeRecommendViewModel {
       {},
       StorageKeys.qvt_home_albums,
       true,
-      readArticleAlbums,
+      articleAlbumsSource,
     );
   }
 
@@ -341,7 +348,7 @@ export class HomeRecommendViewModel {
       params,
       StorageKeys.qvt_home_colleges,
       p === 1,
-      readColleges,
+      collegesSource,
     );
   }
 
@@ -351,7 +358,7 @@ export class HomeRecommendViewModel {
       pagedParams.filtered(p),
       StorageKeys.qvt_home_projects,
       p === 1,
-      readProjects,
+      projectsSource,
     );
   }
 
@@ -361,39 +368,39 @@ export class HomeRecommendViewModel {
       pagedParams.filtered(p),
       StorageKeys.qvt_home_photos,
       p === 1,
-      readPhotos,
+      photosSource,
     );
   }
 
   static _getHomeBannerFromLocal(): Promise<HomeItem[]> {
-    return fromLocal(StorageKeys.qvt_home_bannner, readBanner);
+    return fromLocal(StorageKeys.qvt_home_bannner, bannerSource);
   }
 
   static _getNewsListFromLocal(): Promise<HomeItem[]> {
-    return fromLocal(StorageKeys.qvt_home_news, readNews);
+    return fromLocal(StorageKeys.qvt_home_news, newsSource);
   }
 
   static _getVideoListFromLocal(): Promise<HomeItem[]> {
-    return fromLocal(StorageKeys.qvt_home_videos, readVideos);
+    return fromLocal(StorageKeys.qvt_home_videos, videosSource);
   }
 
   static _getActivityFromLocal(): Promise<HomeItem[]> {
-    return fromLocal(StorageKeys.qvt_home_activity, readActivities);
+    return fromLocal(StorageKeys.qvt_home_activity, activitiesSource);
   }
 
   static _getAbumsFromLocal(): Promise<HomeItem[]> {
-    return fromLocal(StorageKeys.qvt_home_albums, readArticleAlbums);
+    return fromLocal(StorageKeys.qvt_home_albums, articleAlbumsSource);
   }
 
   static _getCollegeFromLocal(): Promise<HomeItem[]> {
-    return fromLocal(StorageKeys.qvt_home_colleges, readColleges);
+    return fromLocal(StorageKeys.qvt_home_colleges, collegesSource);
   }
 
   static _getProjectFromLocal(): Promise<HomeItem[]> {
-    return fromLocal(StorageKeys.qvt_home_projects, readProjects);
+    return fromLocal(StorageKeys.qvt_home_projects, projectsSource);
   }
 
   static _getPhotosFromLocal(): Promise<HomeItem[]> {
-    return fromLocal(StorageKeys.qvt_home_photos, readPhotos);
+    return fromLocal(StorageKeys.qvt_home_photos, photosSource);
   }
 }

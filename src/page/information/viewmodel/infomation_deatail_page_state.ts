@@ -12,7 +12,7 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 import { DataUtils } from '../../../utils/data_utils';
 import { Formatter } from '../../../utils/formatter';
 import { LatestRequest } from '../../../utils/latest_request';
-import { isReplyMap } from '../../../utils/net_result';
+import { isReplyMap, replyFlagOf, replyTextInfoOf } from '../../../utils/net_result';
 import { apiUrl, NetUtils } from '../../../utils/net_utils';
 import { QuickUtil } from '../../../utils/quick_util';
 import { Hud } from '../../../widget/hud';
@@ -32,11 +32,6 @@ export type CommentParams = Record<string, string>;
 
 const COMMENTS_STEP = 3;
 
-/** The success flag of a `/v1/` reply; absent counts as 0. */
-function statusOf(reply: unknown): unknown {
-  return isReplyMap(reply) ? (reply.status ?? 0) : 0;
-}
-
 /** A reply's `data` as a toast shows it. */
 function dataText(reply: unknown): string {
   if (!isReplyMap(reply)) return '';
@@ -44,8 +39,7 @@ function dataText(reply: unknown): string {
   if (typeof data === 'string') return data;
   if (data === null || data === undefined) return '';
   // The failure envelope carries an empty list; the message is in `info`.
-  if (Array.isArray(data) && data.length === 0)
-    return typeof reply.info === 'string' ? reply.info : '';
+  if (Array.isArray(data) && data.length === 0) return replyTextInfoOf(reply);
   return typeof data === 'object' ? JSON.stringify(data) : String(data);
 }
 
@@ -160,7 +154,7 @@ export class _InfomationDeatailPageState extends ChangeNotifier {
     });
     if (this.disposed || !isCurrent()) return;
     let isFollow = false;
-    if (statusOf(reply) !== 0 && isReplyMap(reply)) {
+    if (replyFlagOf(reply, 'status') !== 0 && isReplyMap(reply)) {
       try {
         isFollow = CampusInfoModel.fromJson(reply.data).isFollow === 1;
       } catch {
@@ -249,7 +243,7 @@ export class _InfomationDeatailPageState extends ChangeNotifier {
       params: { articleId: model.id ?? '', uid },
     });
     this.praising = false;
-    if (statusOf(reply) === 1) {
+    if (replyFlagOf(reply, 'status') === 1) {
       void DataUtils.updateTasksScore('praise_content', uid);
       model.isPraise = 1;
       model.praise = String((Number.parseInt(model.praise ?? '0', 10) || 0) + 1);
@@ -274,7 +268,7 @@ export class _InfomationDeatailPageState extends ChangeNotifier {
     this.commentPraising = false;
     if (this.disposed) return;
     Hud.dismiss();
-    if (statusOf(reply) !== 0) {
+    if (replyFlagOf(reply, 'status') !== 0) {
       Hud.toast('点赞成功');
       void this.reloadComments(this.commentPageSize);
     } else {
@@ -360,7 +354,7 @@ export class _InfomationDeatailPageState extends ChangeNotifier {
     const reply = await NetUtils.instance.post(apiUrl('/v1/recommend_news/comment'), { params });
     this.sending = false;
     if (this.disposed) return;
-    if (statusOf(reply) !== 0) {
+    if (replyFlagOf(reply, 'status') !== 0) {
       this.commentDraft = null;
       Hud.toast('评论成功');
       void this.reloadComments(this.commentPageSize + 1);

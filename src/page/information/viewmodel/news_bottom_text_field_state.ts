@@ -6,7 +6,7 @@ import {
 } from '../../../platform/image_picker';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { DataUtils } from '../../../utils/data_utils';
-import { isReplyMap } from '../../../utils/net_result';
+import { isReplyMap, replyFlagOf } from '../../../utils/net_result';
 import { Hud } from '../../../widget/hud';
 
 /** The grid's height before any keyboard was seen. */
@@ -210,8 +210,7 @@ export class _NewsBottomTextFieldState extends ChangeNotifier {
     }
     if (!this.shown) return;
     Hud.dismiss();
-    const status = isReplyMap(reply) ? reply.status : undefined;
-    if (isReplyMap(reply) && status !== undefined && status !== null && status !== 0) {
+    if (isReplyMap(reply) && replyFlagOf(reply, 'status') !== 0) {
       Hud.toast('图片上传成功');
       this._imageUrl = typeof reply.data === 'string' ? reply.data : String(reply.data ?? '');
       this._reloadEnableValue();

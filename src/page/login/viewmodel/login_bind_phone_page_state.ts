@@ -9,7 +9,8 @@ import {
   userInfoOf,
 } from './login_flow_state';
 import { LoginType } from './login_type';
-import { flagOf, infoOf, objectAt } from './reply_fields';
+import { replyTextInfoOf, wholeFlagOf } from '../../../utils/net_result';
+import { objectAt } from './reply_fields';
 
 const PHONE_LENGTH = 11;
 
@@ -59,16 +60,16 @@ export class _LoginBindPhonePageState extends LoginFlowState<LoginFlowHost> {
       params: { phone: this.phone, code, appSource: 'app_wx' },
     });
     if (!this.mounted) return;
-    if (flagOf(reply, 'state') !== 1) {
+    if (wholeFlagOf(reply, 'state') !== 1) {
       this.setLoading(false);
-      this.host.toast(infoOf(reply));
+      this.host.toast(replyTextInfoOf(reply));
       return;
     }
     keepTokenOf(objectAt(reply, 'data'));
     const info = await fetchUserInfo();
     if (!this.mounted) return;
     this.setLoading(false);
-    const record = flagOf(info, 'state') === 1 ? userInfoOf(info) : undefined;
+    const record = wholeFlagOf(info, 'state') === 1 ? userInfoOf(info) : undefined;
     const user = record && readUser(record);
     if (user === undefined) {
       this.host.toast('绑定失败');

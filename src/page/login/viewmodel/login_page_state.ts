@@ -14,7 +14,8 @@ import {
 } from './login_flow_state';
 import type { LoginResult } from './login_result';
 import { LoginType } from './login_type';
-import { flagOf, infoOf, objectAt, replyObject, textAt } from './reply_fields';
+import { replyTextInfoOf, wholeFlagOf } from '../../../utils/net_result';
+import { objectAt, replyObject, textAt } from './reply_fields';
 import { ShakeController } from './shake_controller';
 
 const AGREEMENT_NEEDED = '请选勾选页面下方的同意用户协议和隐私政策';
@@ -216,9 +217,9 @@ export class _LoginPageState extends LoginFlowState<LoginPageHost> {
   }
 
   async _validateAuthResultAndLoginWithRespose(reply: unknown): Promise<void> {
-    if (flagOf(reply, 'state') !== 1) {
+    if (wholeFlagOf(reply, 'state') !== 1) {
       this.setLoading(false);
-      this.host.toast(infoOf(reply));
+      this.host.toast(replyTextInfoOf(reply));
       return;
     }
     const data = objectAt(reply, 'data');

@@ -4,7 +4,8 @@ import { apiUrl, NetUtils } from '../../../utils/net_utils';
 import { StorageKeys } from '../../../utils/storage_keys';
 import { ValidateTool } from '../../../utils/validate_tool';
 import { LoginResult } from './login_result';
-import { flagOf, infoOf, objectAt, replyObject, textAt } from './reply_fields';
+import { replyTextInfoOf, wholeFlagOf } from '../../../utils/net_result';
+import { objectAt, replyObject, textAt } from './reply_fields';
 
 /** What `getValidateCode` is asked for: the quick login, the phone binding, the password reset. */
 export type ValidateCodeType = 'fast_login' | 'bind_phone' | 'reset_password';
@@ -32,7 +33,7 @@ export class LoginViewModel {
     const reply = await NetUtils.instance.post(apiUrl('/v2/passport/get_sms_code'), {
       params: { phone, type, imgCode, token, verify },
     });
-    return new LoginResult(flagOf(reply, 'state') === 1, infoOf(reply), reply);
+    return new LoginResult(wholeFlagOf(reply, 'state') === 1, replyTextInfoOf(reply), reply);
   }
 
   /** Logs in with a password. */
@@ -50,8 +51,8 @@ export class LoginViewModel {
     const reply = await NetUtils.instance.post(apiUrl('/v1/login/check_verify_code'), {
       params: { phone, code, type: 'reset_password' },
     });
-    const success = flagOf(reply, 'state') === 1;
-    return new LoginResult(success, success ? '校验成功' : infoOf(reply), reply);
+    const success = wholeFlagOf(reply, 'state') === 1;
+    return new LoginResult(success, success ? '校验成功' : replyTextInfoOf(reply), reply);
   }
 
   /** The account's uid for a password reset; logs nobody in and stores nothing. */
@@ -61,15 +62,15 @@ export class LoginViewModel {
     const reply = await NetUtils.instance.post(apiUrl('/v1/login/ajax_fast_login'), {
       params: { source: LOGIN_SOURCE, phone, verify: code, type: 'reset_password' },
     });
-    if (flagOf(reply, 'state') === 0) return LoginResult.failure(infoOf(reply));
-    return new LoginResult(true, infoOf(reply), replyObject(reply).data);
+    if (wholeFlagOf(reply, 'state') === 0) return LoginResult.failure(replyTextInfoOf(reply));
+    return new LoginResult(true, replyTextInfoOf(reply), replyObject(reply).data);
   }
 
   async setNewPassword(password: string, uid: string): Promise<LoginResult> {
     const check = await NetUtils.instance.post(apiUrl('/v1/login/password_check'), {
       params: { password },
     });
-    if (flagOf(check, 'state') !== 1 || !(flagOf(check, 'data') > 1)) {
+    if (wholeFlagOf(check, 'state') !== 1 || !(wholeFlagOf(check, 'data') > 1)) {
       return LoginResult.failure(PASSWORD_RULE);
     }
     const reply = await NetUtils.instance.post(apiUrl('/v1/recommend_news/mine_update'), {
@@ -77,8 +78,8 @@ export class LoginViewModel {
     });
     const message = replyObject(reply).data;
     // The failure envelopes of the network layer carry their message in `info` instead.
-    const info = typeof message === 'string' ? message : infoOf(reply);
-    return new LoginResult(flagOf(reply, 'status') === 1, info, reply);
+    const info = typeof message === 'string' ? message : replyTextInfoOf(reply);
+    return new LoginResult(wholeFlagOf(reply, 'status') === 1, info, reply);
   }
 
   /**
@@ -88,14 +89,14 @@ export class LoginViewModel {
    */
   private async login(params: Record<string, string>): Promise<LoginResult> {
     const reply = await NetUtils.instance.post(apiUrl('/v1/login/ajax_fast_login'), { params });
-    if (flagOf(reply, 'state') === 0) return LoginResult.failure(infoOf(reply));
+    if (wholeFlagOf(reply, 'state') === 0) return LoginResult.failure(replyTextInfoOf(reply));
     const token = textAt(objectAt(reply, 'new_data'), 'token');
     if (token !== undefined) void LocalDataManager.instance.cache(token, StorageKeys.token_v4);
     const uid = replyObject(reply).data;
 
     const info = await NetUtils.instance.get(apiUrl('/v2/passport/get_user_info'));
     const userInfo = objectAt(objectAt(info, 'data'), 'userInfo');
-    if (flagOf(info, 'state') === 0 || userInfo === undefined) {
+    if (wholeFlagOf(info, 'state') === 0 || userInfo === undefined) {
       if (token !== undefined) void keyValueStore.remove(StorageKeys.token_v4);
       return LoginResult.failure(USER_INFO_FAILURE);
     }

@@ -7,18 +7,6 @@ export function replyObject(reply: unknown): JsonObject {
   return isJsonObject(reply) ? reply : {};
 }
 
-/** An integer flag such as `state` or `status`; 0 when absent or not an integer. */
-export function flagOf(reply: unknown, key: 'state' | 'status' | 'data'): number {
-  const value = replyObject(reply)[key];
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
-}
-
-/** The reply's message; empty when absent or not a text. */
-export function infoOf(reply: unknown): string {
-  const value = replyObject(reply).info;
-  return typeof value === 'string' ? value : '';
-}
-
 /** The object under `key`, or undefined. */
 export function objectAt(value: unknown, key: string): JsonObject | undefined {
   const inner = replyObject(value)[key];

@@ -1,7 +1,6 @@
-import { textOf, type JsonValue } from '../../../model/json_reader';
 import { APPRouter } from '../../../navigator/app_router';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { isReplyMap } from '../../../utils/net_result';
+import { isFlagOne, refusalTextOf } from '../../../utils/net_result';
 import { apiUrl, NetUtils } from '../../../utils/net_utils';
 import { QuickUtil } from '../../../utils/quick_util';
 import { ValidateTool } from '../../../utils/validate_tool';
@@ -20,14 +19,6 @@ type Ports = {
 };
 
 const defaultPorts = (): Ports => ({ router: APPRouter.instance, pickPhoto, uploadPhoto });
-
-/** The text a refused reply carries: `data` of a refusal, `info` of the network's own failure. */
-function refusalText(reply: unknown): string {
-  if (!isReplyMap(reply)) return '';
-  const hasStatus = reply.status !== undefined && reply.status !== null;
-  const text = textOf((hasStatus ? reply.data : reply.info) as JsonValue);
-  return text ?? '';
-}
 
 /** "意见反馈": category, description, up to three screenshots and a contact. */
 export class _FeedbackPageState extends ChangeNotifier {
@@ -163,11 +154,11 @@ export class _FeedbackPageState extends ChangeNotifier {
     });
     Hud.dismiss();
     this.submitting = false;
-    if (isReplyMap(reply) && (reply.status ?? 0) === 1) {
+    if (isFlagOne(reply, 'status')) {
       Hud.toast('反馈成功');
       if (!this.disposed) this.ports.router.pop();
       return;
     }
-    Hud.toast(refusalText(reply));
+    Hud.toast(refusalTextOf(reply));
   }
 }

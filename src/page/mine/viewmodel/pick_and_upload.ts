@@ -5,7 +5,7 @@ import {
   requestPhotosPermission,
 } from '../../../platform/image_picker';
 import { DataUtils } from '../../../utils/data_utils';
-import { isReplyMap } from '../../../utils/net_result';
+import { isReplyMap, replyFlagOf, textOfValue } from '../../../utils/net_result';
 
 /**
  * One image from the gallery under the photos permission: "limited" only asks for it again (the
@@ -34,6 +34,6 @@ export async function uploadPhoto(path: string): Promise<string | null> {
   } catch {
     return null;
   }
-  if (!isReplyMap(reply) || (reply.status ?? 0) === 0) return null;
-  return typeof reply.data === 'string' ? reply.data : String(reply.data ?? '');
+  if (!isReplyMap(reply) || replyFlagOf(reply, 'status') === 0) return null;
+  return textOfValue(reply.data);
 }

@@ -2,7 +2,14 @@ import { isJsonObject, textOf, type JsonValue } from '../../../model/json_reader
 import { APPRouter } from '../../../navigator/app_router';
 import { userViewModel } from '../../../providers/root_view_models';
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import {
+  readsWith,
+  replyFlagOf,
+  requiredIntegerFlagOf,
+  textOfValue,
+} from '../../../utils/net_result';
 import { apiUrl, NetUtils } from '../../../utils/net_utils';
+import { dataListOf } from '../../../utils/option_readers';
 import { StorageKeys } from '../../../utils/storage_keys';
 import type { UserViewModel } from '../../../utils/user_view_model';
 import { ValidateTool } from '../../../utils/validate_tool';
@@ -88,12 +95,9 @@ export class ProfileEditorState extends ChangeNotifier {
       {
         success: (reply) => {
           Hud.dismiss();
-          const { status } = reply;
-          if (typeof status !== 'number' || !Number.isInteger(status)) {
-            throw new TypeError('mine_update without an integer status');
-          }
-          if (status === 0) {
-            Hud.toast(text(reply.data as JsonValue));
+          // A reply without an integer status ends in the failure callback.
+          if (requiredIntegerFlagOf(reply, 'status') === 0) {
+            Hud.toast(textOfValue(reply.data));
             return;
           }
           Hud.toast('修改成功');
@@ -141,10 +145,12 @@ export class TargetEditorState extends ProfileEditorState {
     const reply = await NetUtils.instance.post(apiUrl('/v1/college/gets'), {
       cache: true,
       cacheKey: StorageKeys.qvt_COLLEGELIST,
+      readable: readsWith(dataListOf),
     });
     Hud.dismiss();
     if (this.disposed) return;
-    const ok = isJsonObject(reply) && (reply.status ?? 0) !== 0 && Array.isArray(reply.data);
+    const ok =
+      isJsonObject(reply) && replyFlagOf(reply, 'status') !== 0 && Array.isArray(reply.data);
     const colleges = ok ? (reply.data as JsonValue[]) : [];
     this._collegeTitles = colleges.map((college) =>
       isJsonObject(college) ? text(college.title) : '',

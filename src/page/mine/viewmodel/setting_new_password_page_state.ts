@@ -1,21 +1,12 @@
-import { textOf, type JsonValue } from '../../../model/json_reader';
 import { APPRouter } from '../../../navigator/app_router';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { isReplyMap } from '../../../utils/net_result';
+import { refusalTextOf, wholeFlagOf } from '../../../utils/net_result';
 import { apiUrl, NetUtils } from '../../../utils/net_utils';
 import { QuickUtil } from '../../../utils/quick_util';
 import { Hud } from '../../../widget/hud';
-import { flagOf } from '../../login/viewmodel/reply_fields';
 
 const MIN_LENGTH = 6;
 export const PASSWORD_RULE = '密码为6-16个英文字母、数字或标点符号，且字母、数字和标点符号至少两种';
-
-/** The text a reply carries in `data`; the network's own failure carries it in `info`. */
-export function replyText(reply: unknown): string {
-  if (!isReplyMap(reply)) return '';
-  const hasStatus = reply.status !== undefined && reply.status !== null;
-  return textOf((hasStatus ? reply.data : reply.info) as JsonValue) ?? '';
-}
 
 /** "修改密码": the old password and the new one twice, checked by the server, then changed. */
 export class _SettingNewPasswordPageState extends ChangeNotifier {
@@ -78,7 +69,7 @@ export class _SettingNewPasswordPageState extends ChangeNotifier {
       params: { password: this.newPassword },
     });
     if (this.disposed) return;
-    if (!(flagOf(check, 'state') === 1 && flagOf(check, 'data') > 1)) {
+    if (!(wholeFlagOf(check, 'state') === 1 && wholeFlagOf(check, 'data') > 1)) {
       Hud.dismiss();
       Hud.toast(PASSWORD_RULE);
       return;
@@ -92,7 +83,7 @@ export class _SettingNewPasswordPageState extends ChangeNotifier {
     });
     if (this.disposed) return;
     Hud.dismiss();
-    if (flagOf(reply, 'status') === 1) this.router.pop();
-    Hud.toast(replyText(reply));
+    if (wholeFlagOf(reply, 'status') === 1) this.router.pop();
+    Hud.toast(refusalTextOf(reply));
   }
 }

@@ -3,7 +3,7 @@ import { AppMethodChannel } from '../../../platform/method_channel_app';
 import { NativeMethod } from '../../../platform/method_channel_types';
 import { userTasksViewModel, userViewModel } from '../../../providers/root_view_models';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { isReplyMap } from '../../../utils/net_result';
+import { isFlagOne, isReplyMap, replyInfoOf } from '../../../utils/net_result';
 import { apiUrl, NetUtils } from '../../../utils/net_utils';
 import { Settings } from '../../../utils/settings';
 import { Hud } from '../../../widget/hud';
@@ -122,12 +122,12 @@ export class _SettingPageState extends ChangeNotifier {
     });
     Hud.dismiss();
     if (this.disposed) return;
-    if (isReplyMap(reply) && (reply.state ?? 0) === 1) {
+    if (isFlagOne(reply, 'state')) {
       Hud.toast('修改成功');
       void userViewModel().setIsBand();
       this.rebuild();
     } else {
-      Hud.toast(isReplyMap(reply) ? String(reply.info ?? '') : '');
+      Hud.toast(replyInfoOf(reply));
     }
   }
 

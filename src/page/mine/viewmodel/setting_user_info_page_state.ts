@@ -1,7 +1,7 @@
 import { APPRouter } from '../../../navigator/app_router';
 import { userViewModel } from '../../../providers/root_view_models';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { isReplyMap } from '../../../utils/net_result';
+import { isFlagOne, requiredIntegerFlagOf, textOfValue } from '../../../utils/net_result';
 import { apiUrl, NetUtils } from '../../../utils/net_utils';
 import { QuickUtil } from '../../../utils/quick_util';
 import { Hud } from '../../../widget/hud';
@@ -78,7 +78,7 @@ export class _SettingUserInfoPageState extends ChangeNotifier {
     });
     Hud.dismiss();
     if (this.disposed) return;
-    if (isReplyMap(reply) && (reply.status ?? 0) === 1) {
+    if (isFlagOne(reply, 'status')) {
       Hud.toast('头像修改成功');
       void userViewModel().setAvatar(address);
     } else {
@@ -118,15 +118,12 @@ export class _SettingUserInfoPageState extends ChangeNotifier {
         success: (reply) => {
           Hud.dismiss();
           if (this.disposed) return;
-          const { status } = reply;
-          if (typeof status !== 'number' || !Number.isInteger(status)) {
-            throw new TypeError('mine_update without an integer status');
-          }
-          if (status !== 0) {
+          // A reply without an integer status ends in the failure callback.
+          if (requiredIntegerFlagOf(reply, 'status') !== 0) {
             Hud.toast('修改成功');
             void userViewModel().setMajor(major);
           } else {
-            Hud.toast(String(reply.data ?? ''));
+            Hud.toast(textOfValue(reply.data));
           }
         },
         failure: (error) => {

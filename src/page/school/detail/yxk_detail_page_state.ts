@@ -9,7 +9,12 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 import { Formatter } from '../../../utils/formatter';
 import { keyValueStore } from '../../../utils/key_value_store';
 import { LatestRequest } from '../../../utils/latest_request';
-import type { ReplyMap } from '../../../utils/net_result';
+import {
+  replyFlagOf,
+  replyTextInfoOf,
+  scalarTextOf,
+  type ReplyMap,
+} from '../../../utils/net_result';
 import { QuickUtil } from '../../../utils/quick_util';
 import { Settings } from '../../../utils/settings';
 import { StorageKeys } from '../../../utils/storage_keys';
@@ -19,8 +24,7 @@ import { ShareMap } from '../../../widget/share/share_map';
 import { YxkCommentModel } from '../model/yxk_comment_model';
 import { YxkPageModel } from '../model/yxk_page_model';
 import type { YXKTableSuspensionItem } from '../model/yxk_table_suspension_item';
-import { infoOf, postReply } from '../sign_up/yxk_sign_code_state';
-import { YXKViewModel } from '../viewmodel/yxk_view_model';
+import { postReply, YXKViewModel } from '../viewmodel/yxk_view_model';
 import { brochureTarget } from './brochure_link';
 import { buildSections, sectionTabs, tabForItem, type SectionTab } from './yxk_detail_sections';
 
@@ -31,17 +35,13 @@ const FIRST_LOAD_DELAY_MS = 500;
 /** Jumps the list to an item; the page's list attaches it. */
 export type ItemScrollController = { jumpTo(index: number): void };
 
-function stateOf(reply: ReplyMap): unknown {
-  return reply.state ?? 0;
-}
-
 function totalOf(reply: ReplyMap): number {
   return typeof reply.total === 'number' ? Math.trunc(reply.total) : 0;
 }
 
 /** The comments of a reply; a refused one, or a list that does not read, gives none. */
 function commentsOf(reply: ReplyMap): YxkCommentModel[] | null {
-  if (stateOf(reply) !== 1 || !Array.isArray(reply.data)) return null;
+  if (replyFlagOf(reply, 'state') !== 1 || !Array.isArray(reply.data)) return null;
   try {
     return reply.data.map((item) => YxkCommentModel.fromJson(item));
   } catch {
@@ -49,15 +49,8 @@ function commentsOf(reply: ReplyMap): YxkCommentModel[] | null {
   }
 }
 
-/** A reply value as text; the failure envelope's empty list reads as no text. */
-function textOfReply(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
 function adsOf(reply: ReplyMap): NormalAdModel[] {
-  if (stateOf(reply) !== 1 || !Array.isArray(reply.data)) return [];
+  if (replyFlagOf(reply, 'state') !== 1 || !Array.isArray(reply.data)) return [];
   try {
     return reply.data.map((item) => NormalAdModel.fromJson(item));
   } catch {
@@ -151,7 +144,7 @@ export class _YXKDetailPageState extends ChangeNotifier {
       uid: QuickUtil.getuid(),
       id: this.schoolId,
     });
-    return stateOf(reply) === 1 && reply.data === 1;
+    return replyFlagOf(reply, 'state') === 1 && reply.data === 1;
   }
 
   async getBooks(): Promise<NormalAdModel[]> {
@@ -180,8 +173,8 @@ export class _YXKDetailPageState extends ChangeNotifier {
     this.stores = await this.getStores();
     Hud.dismiss();
     if (this.disposed) return;
-    if (stateOf(detailReply) !== 1) {
-      Hud.toast(infoOf(detailReply));
+    if (replyFlagOf(detailReply, 'state') !== 1) {
+      Hud.toast(replyTextInfoOf(detailReply));
       return;
     }
     const model = recordOf(detailReply);
@@ -194,7 +187,7 @@ export class _YXKDetailPageState extends ChangeNotifier {
     void yxkHistoryBrowsingRecordsViewModel().insert(model.id ?? '', model.title ?? '');
     const materialsReply = await postReply('/v2/school/material');
     if (this.disposed) return;
-    if (stateOf(materialsReply) === 1 && Array.isArray(materialsReply.data)) {
+    if (replyFlagOf(materialsReply, 'state') === 1 && Array.isArray(materialsReply.data)) {
       this._materials = materialsReply.data.filter(isJsonObject);
     }
     this.buildSections();
@@ -265,7 +258,8 @@ export class _YXKDetailPageState extends ChangeNotifier {
     const reply = await this._viewModel.getYXKDetailAtId(this.schoolId, QuickUtil.getuid());
     if (this.disposed) return;
     // A record that does not read keeps the one shown.
-    if (stateOf(reply) === 1 && isCurrent()) this._pageModel = recordOf(reply) ?? this._pageModel;
+    if (replyFlagOf(reply, 'state') === 1 && isCurrent())
+      this._pageModel = recordOf(reply) ?? this._pageModel;
     this.rebuild();
   }
 
@@ -300,8 +294,8 @@ export class _YXKDetailPageState extends ChangeNotifier {
     this.busy.delete('praise');
     if (this.disposed) return;
     Hud.dismiss();
-    if (stateOf(reply) !== 1) {
-      Hud.toast(infoOf(reply) || '点赞失败');
+    if (replyFlagOf(reply, 'state') !== 1) {
+      Hud.toast(replyTextInfoOf(reply) || '点赞失败');
       return;
     }
     Hud.toast('点赞成功');
@@ -343,7 +337,7 @@ export class _YXKDetailPageState extends ChangeNotifier {
     Hud.show();
     const reply = await postReply('/v2/school/comment_submit', body);
     if (this.disposed) return;
-    if (stateOf(reply) !== 0) {
+    if (replyFlagOf(reply, 'state') !== 0) {
       this.commentDraft = null;
       Hud.toast('评论成功');
       void this.reloadComments(this._comments.length + 1);
@@ -369,8 +363,8 @@ export class _YXKDetailPageState extends ChangeNotifier {
     this.busy.delete('subscribe');
     if (this.disposed) return;
     Hud.dismiss();
-    if (stateOf(reply) !== 1) {
-      Hud.toast(infoOf(reply));
+    if (replyFlagOf(reply, 'state') !== 1) {
+      Hud.toast(replyTextInfoOf(reply));
       return;
     }
     Hud.toast('操作成功');
@@ -389,11 +383,11 @@ export class _YXKDetailPageState extends ChangeNotifier {
     this.busy.delete('download');
     if (this.disposed) return;
     Hud.dismiss();
-    if (stateOf(reply) !== 1) {
+    if (replyFlagOf(reply, 'state') !== 1) {
       Hud.toast('资料获取失败');
       return;
     }
-    this.downloadUrl = textOfReply(reply.data);
+    this.downloadUrl = scalarTextOf(reply.data);
     this.rebuild();
   }
 
@@ -487,12 +481,12 @@ export class _YXKDetailPageState extends ChangeNotifier {
     const reply = await postReply('/v2/school/enlist', body);
     if (this.disposed) return;
     Hud.dismiss();
-    if (stateOf(reply) === 1) {
+    if (replyFlagOf(reply, 'state') === 1) {
       await keyValueStore.setString(StorageKeys.qvt_YXKINPUTNAME, params.name ?? '');
-      Hud.toast(infoOf(reply));
+      Hud.toast(replyTextInfoOf(reply));
       return;
     }
     // The overlay has already closed: silence would read as success.
-    Hud.toast(infoOf(reply) || '报名失败');
+    Hud.toast(replyTextInfoOf(reply) || '报名失败');
   }
 }

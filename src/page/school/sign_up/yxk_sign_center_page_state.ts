@@ -7,8 +7,9 @@ import { LatestRequest } from '../../../utils/latest_request';
 import { AutoLayout } from '../../../utils/number_extension';
 import { StorageKeys } from '../../../utils/storage_keys';
 import { Hud } from '../../../widget/hud';
-import { YXKViewModel } from '../viewmodel/yxk_view_model';
-import { infoOf, postReply, YXKSignCodeState } from './yxk_sign_code_state';
+import { replyFlagOf, replyTextInfoOf } from '../../../utils/net_result';
+import { postReply, YXKViewModel } from '../viewmodel/yxk_view_model';
+import { YXKSignCodeState } from './yxk_sign_code_state';
 
 export const PROJECT_TYPE_PROMPT = '请选择项目类型';
 export const PROJECT_TYPES = ['ZUZ', 'MEM', 'EMBA', 'MPA', 'MPAcc', 'MF'] as const;
@@ -99,7 +100,7 @@ export class _YXKSignCenterPageState extends ChangeNotifier {
     const reply = await this._viewModel.getYXKListAtMajor(this._projectType);
     Hud.dismiss();
     if (this.disposed || !isCurrent()) return;
-    const regions = (reply.state ?? 0) === 1 ? regionsOf(reply.data) : null;
+    const regions = replyFlagOf(reply, 'state') === 1 ? regionsOf(reply.data) : null;
     if (regions === null) {
       Hud.toast('院校库列表加载失败');
       return;
@@ -146,8 +147,8 @@ export class _YXKSignCenterPageState extends ChangeNotifier {
     this.submitting = false;
     Hud.dismiss();
     if (this.disposed) return;
-    Hud.toast(infoOf(reply));
-    if (reply.state !== 1) return;
+    Hud.toast(replyTextInfoOf(reply));
+    if (replyFlagOf(reply, 'state') !== 1) return;
     await keyValueStore.setString(StorageKeys.qvt_YXKINPUTNAME, this.code.name);
     if (!this.disposed) APPRouter.instance.pop();
   }

@@ -2,25 +2,16 @@ import { isJsonObject } from '../../../model/json_reader';
 import { userViewModel } from '../../../providers/root_view_models';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { keyValueStore } from '../../../utils/key_value_store';
-import type { ReplyMap } from '../../../utils/net_result';
-import { apiUrl, NetUtils, parseFailureEnvelope } from '../../../utils/net_utils';
+import { replyFlagOf, replyTextInfoOf } from '../../../utils/net_result';
+import { apiUrl } from '../../../utils/net_utils';
 import { QuickUtil } from '../../../utils/quick_util';
 import { StorageKeys } from '../../../utils/storage_keys';
 import { ValidateTool } from '../../../utils/validate_tool';
 import { Hud } from '../../../widget/hud';
+import { postReply } from '../viewmodel/yxk_view_model';
 
 export const SEND_CODE_TITLE = '发送验证码';
 const COUNTDOWN_SECONDS = 60;
-
-/** Posts to the API and answers a reply map (a failure envelope for anything else). */
-export async function postReply(path: string, params?: Record<string, unknown>): Promise<ReplyMap> {
-  const reply = await NetUtils.instance.post(apiUrl(path), params ? { params } : {});
-  return isJsonObject(reply) ? reply : parseFailureEnvelope();
-}
-
-export function infoOf(reply: ReplyMap): string {
-  return typeof reply.info === 'string' ? reply.info : '';
-}
 
 /**
  * The name, phone and code steps of the school sign-up forms: the image code, the own-phone
@@ -127,9 +118,9 @@ export class YXKSignCodeState extends ChangeNotifier {
     });
     Hud.dismiss();
     if (this.disposed) return;
-    Hud.toast(infoOf(reply));
+    Hud.toast(replyTextInfoOf(reply));
     // A refused send leaves the button ready: a countdown would read as a code sent.
-    if (reply.state === 1) this._beginTimer();
+    if (replyFlagOf(reply, 'state') === 1) this._beginTimer();
     else this.sendLocked = false;
   }
 

@@ -7,11 +7,11 @@ import type { BrowsingRecord } from '../../../providers/yxk_history_browsing_rec
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { DataUtils } from '../../../utils/data_utils';
 import { apiUrl, NetUtils } from '../../../utils/net_utils';
-import type { ReplyMap } from '../../../utils/net_result';
+import { replyFlagOf, replyTextInfoOf, type ReplyMap } from '../../../utils/net_result';
 import { Settings } from '../../../utils/settings';
 import { Hud } from '../../../widget/hud';
 import { YXKOptions } from './yxk_options';
-import { stateOf, YXKViewModel } from './yxk_view_model';
+import { YXKViewModel } from './yxk_view_model';
 
 export type QuickOption = { item: string; field: 'tuition' | 'nature' | '_' };
 
@@ -46,9 +46,9 @@ function regionsOf(reply: ReplyMap): YxkModel[] | null {
 
 /** The adverts of a reply, none when it cannot be read. */
 function advertsOf(reply: unknown): NormalAdModel[] | null {
-  if (typeof reply !== 'object' || reply === null) return null;
-  const { state, data } = reply as ReplyMap;
-  if (state !== 1 || !Array.isArray(data)) return null;
+  if (replyFlagOf(reply, 'state') !== 1) return null;
+  const { data } = reply as ReplyMap;
+  if (!Array.isArray(data)) return null;
   try {
     return data.map(NormalAdModel.fromJson);
   } catch {
@@ -82,11 +82,11 @@ export class _SchoolTabPageState extends ChangeNotifier {
     Hud.show();
     const reply = await this.viewModel.getYXKListAtMajor(this.major);
     if (!this.mounted) return Hud.dismiss();
-    const regions = stateOf(reply) === 1 ? regionsOf(reply) : null;
+    const succeeded = replyFlagOf(reply, 'state') === 1;
+    const regions = succeeded ? regionsOf(reply) : null;
     if (regions === null) {
       Hud.dismiss();
-      const info = stateOf(reply) === 1 ? undefined : reply.info;
-      Hud.toast(typeof info === 'string' ? info : '加载失败');
+      Hud.toast(succeeded ? '加载失败' : replyTextInfoOf(reply, '加载失败'));
       return;
     }
     const ordered = beijingFirst(regions);

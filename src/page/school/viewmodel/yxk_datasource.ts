@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonValue } from '../../../model/json_reader';
+import { isJsonObject, textOf, type JsonValue } from '../../../model/json_reader';
 import { DataUtils } from '../../../utils/data_utils';
 import { ALL } from './yxk_options';
 
@@ -40,7 +40,8 @@ export async function areaRecords(): Promise<AreaRecord[]> {
     { name: ALL, number: '' },
     ...rows.map((row) => ({
       name: isJsonObject(row) ? textOrNull(row.name) : null,
-      number: isJsonObject(row) ? textOrNull(row.number) : null,
+      // The code is sent as text; a server that writes it as a number means the same area.
+      number: isJsonObject(row) ? textOf(row.number ?? null) : null,
     })),
   ];
 }

@@ -6,6 +6,7 @@ import { Settings } from '../../../utils/settings';
 import { keepInStep, ScrollController } from '../../../widget/table/scroll_controller';
 import { Hud } from '../../../widget/hud';
 import { YxkPageModel } from '../model/yxk_page_model';
+import { replyFlagOf, textOfValue } from '../../../utils/net_result';
 
 export const PK_TABS = ['基本信息', '招生信息', '其他信息'] as const;
 
@@ -99,7 +100,7 @@ export class _YXKPKResultPageState extends ChangeNotifier {
   /** A reply whose record does not read counts as a refused one. */
   async _getInfoWithId(id: string): Promise<DetailResult> {
     const reply = await NetUtils.instance.post(apiUrl('/v2/school/detail'), { params: { id } });
-    if (!isJsonObject(reply) || (reply.state ?? 0) !== 1) return { state: 0, data: '' };
+    if (!isJsonObject(reply) || replyFlagOf(reply, 'state') !== 1) return { state: 0, data: '' };
     try {
       return { state: 1, data: YxkPageModel.fromJson(reply.data) };
     } catch {
@@ -150,7 +151,7 @@ export class _YXKPKResultPageState extends ChangeNotifier {
     if (this.disposed) return;
     Hud.dismiss();
     const map = isJsonObject(reply) ? reply : {};
-    if ((textOf(map.status ?? null) ?? '0') !== '1') {
+    if (textOfValue(replyFlagOf(map, 'status')) !== '1') {
       Hud.toast('地址检索失败');
       return;
     }

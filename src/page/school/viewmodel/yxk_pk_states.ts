@@ -6,6 +6,7 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 import { keyValueStore } from '../../../utils/key_value_store';
 import { StorageKeys } from '../../../utils/storage_keys';
 import { Hud } from '../../../widget/hud';
+import { replyFlagOf, replyTextInfoOf } from '../../../utils/net_result';
 
 export const MAX_COMPARED = 4;
 
@@ -77,8 +78,8 @@ export class _YXKListPageState extends ChangeNotifier {
       const value = decodeJson(text, StorageKeys.qvt_YXKLIST);
       if (!isJsonObject(value)) return;
       reply = value;
-      if ((reply.state ?? 0) !== 1) {
-        Hud.toast(typeof reply.info === 'string' ? reply.info : '加载失败');
+      if (replyFlagOf(reply, 'state') !== 1) {
+        Hud.toast(replyTextInfoOf(reply, '加载失败'));
         return;
       }
       const data = reply.data ?? [];

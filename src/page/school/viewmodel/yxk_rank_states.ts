@@ -5,12 +5,13 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 import { apiUrl, NetUtils } from '../../../utils/net_utils';
 import { Hud } from '../../../widget/hud';
 import { openSchoolDetail } from './open_school_detail';
+import { replyFlagOf } from '../../../utils/net_result';
 
 /** One published ranking. */
 export type Ranking = { shortTitle: string; tag: string; title: string };
 
 function dataListOf(reply: unknown): unknown[] | null {
-  if (!isJsonObject(reply) || (reply.state ?? 0) !== 1) return null;
+  if (!isJsonObject(reply) || replyFlagOf(reply, 'state') !== 1) return null;
   return Array.isArray(reply.data) ? reply.data : null;
 }
 
@@ -111,7 +112,7 @@ export class _YXKWikiPageState extends ChangeNotifier {
     });
     Hud.dismiss();
     if (this.disposed) return;
-    if (!isJsonObject(reply) || (reply.state ?? 0) !== 1) return;
+    if (!isJsonObject(reply) || replyFlagOf(reply, 'state') !== 1) return;
     const data = isJsonObject(reply.data) ? reply.data : {};
     this.rows = Array.isArray(data.lists) ? data.lists : [];
     this.notifyListeners();

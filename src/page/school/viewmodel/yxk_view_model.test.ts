@@ -5,6 +5,7 @@ import { NetUtils } from '../../../utils/net_utils';
 import { Settings } from '../../../utils/settings';
 import { YXKViewModel } from './yxk_view_model';
 
+const realPost = NetUtils.instance.post.bind(NetUtils.instance);
 const postSpy = jest.spyOn(NetUtils.instance, 'post');
 const viewModel = new YXKViewModel();
 
@@ -29,48 +30,93 @@ beforeEach(async () => {
 
 describe('getYXKListAtMajor', () => {
   const ok = { state: 1, info: '', data: [region('北京', ['1'])] };
+  const KEY = 'qvt_YXKBASELISTKEY_ZUZ';
+  const PARSE_FAILURE = { state: 0, info: '解析失败' };
+
+  /** The server's replies, in turn, through the real network layer and its cache. */
+  function serverAnswers(...replies: (unknown | Promise<unknown>)[]) {
+    const fetchMock = jest.fn();
+    for (const reply of replies) {
+      fetchMock.mockImplementationOnce(async () => {
+        const body = JSON.stringify(await reply);
+        return { status: 200, text: async () => body };
+      });
+    }
+    global.fetch = fetchMock;
+    postSpy.mockImplementation((url, options) => realPost(url, options));
+  }
 
   it('with nothing stored waits for the server and stores only a success, per type', async () => {
-    postSpy.mockResolvedValueOnce(ok).mockResolvedValueOnce({ state: 0, info: '错' });
+    serverAnswers(ok, { state: 0, info: '错' });
     expect(await viewModel.getYXKListAtMajor('ZUZ')).toEqual(ok);
     expect(await viewModel.getYXKListAtMajor('EMBA')).toEqual({ state: 0, info: '错' });
     expect(sent()).toEqual([
       ['/v2/school/list', '{"major":"ZUZ"}'],
       ['/v2/school/list', '{"major":"EMBA"}'],
     ]);
-    expect(await keyValueStore.getString('qvt_YXKBASELISTKEY_ZUZ')).toBe(JSON.stringify(ok));
+    expect(await keyValueStore.getString(KEY)).toBe(JSON.stringify(ok));
     expect(await keyValueStore.getString('qvt_YXKBASELISTKEY_EMBA')).toBeNull();
   });
 
   it('answers a stored success at once and refreshes it for next time', async () => {
     const stored = { state: 1, data: [] };
-    await keyValueStore.setString('qvt_YXKBASELISTKEY_ZUZ', JSON.stringify(stored));
+    await keyValueStore.setString(KEY, JSON.stringify(stored));
     let answer!: (reply: unknown) => void;
-    postSpy.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    serverAnswers(new Promise((resolve) => (answer = resolve)));
     expect(await viewModel.getYXKListAtMajor('ZUZ')).toEqual(stored);
     expect(postSpy).toHaveBeenCalledTimes(1);
     answer(ok);
     await new Promise(process.nextTick);
-    expect(await keyValueStore.getString('qvt_YXKBASELISTKEY_ZUZ')).toBe(JSON.stringify(ok));
+    await new Promise(process.nextTick);
+    expect(await keyValueStore.getString(KEY)).toBe(JSON.stringify(ok));
   });
 
-  it('keeps the stored copy when the refresh fails', async () => {
-    await keyValueStore.setString('qvt_YXKBASELISTKEY_ZUZ', JSON.stringify(ok));
-    postSpy.mockResolvedValueOnce({ state: 0, info: '接口调用失败', data: [] });
+  const good = JSON.stringify(ok);
+  it.each<[string, unknown]>([
+    ['a refusal', { state: 0, info: '接口调用失败', data: [] }],
+    ['text data', { state: 1, data: 'oops' }],
+    ['null data', { state: 1, data: null }],
+    ['no data', { state: 1 }],
+    [
+      'a school without its target list',
+      { state: 1, data: [{ ...region('A', []), colleges: [{ id: '2' }] }] },
+    ],
+    [
+      'a region with schools but no short name',
+      { state: 1, data: [{ title: 'A', line: '', colleges: [{ id: '2', target: [] }] }] },
+    ],
+  ])('keeps a good stored copy when the refresh brings %s', async (_name, reply) => {
+    await keyValueStore.setString(KEY, good);
+    serverAnswers(reply);
     expect(await viewModel.getYXKListAtMajor('ZUZ')).toEqual(ok);
     await new Promise(process.nextTick);
-    expect(await keyValueStore.getString('qvt_YXKBASELISTKEY_ZUZ')).toBe(JSON.stringify(ok));
+    await new Promise(process.nextTick);
+    expect(await keyValueStore.getString(KEY)).toBe(good);
+  });
+
+  it.each<[string, unknown]>([
+    ['text data', { state: 1, data: 'oops' }],
+    ['null data', { state: 1, data: null }],
+    [
+      'a school without its target list',
+      { state: 1, data: [{ ...region('A', []), colleges: [{ id: '2' }] }] },
+    ],
+  ])('with nothing stored, a success with %s is answered as a refusal', async (_name, reply) => {
+    serverAnswers(reply);
+    expect(await viewModel.getYXKListAtMajor('ZUZ')).toEqual(PARSE_FAILURE);
+    expect(await keyValueStore.getString(KEY)).toBeNull();
   });
 
   it.each([
     ['not JSON', '{state'],
     ['a failure', '{"state":0}'],
     ['not an object', '[1]'],
+    ['a success whose data is text', '{"state":1,"data":"x"}'],
   ])('waits for the server when the stored copy is %s', async (_, text) => {
-    await keyValueStore.setString('qvt_YXKBASELISTKEY_ZUZ', text);
-    postSpy.mockResolvedValueOnce({ state: 0, info: '断网' });
+    await keyValueStore.setString(KEY, text);
+    serverAnswers({ state: 0, info: '断网' });
     expect(await viewModel.getYXKListAtMajor('ZUZ')).toEqual({ state: 0, info: '断网' });
-    expect(await keyValueStore.getString('qvt_YXKBASELISTKEY_ZUZ')).toBe(text);
+    expect(await keyValueStore.getString(KEY)).toBe(text);
   });
 });
 

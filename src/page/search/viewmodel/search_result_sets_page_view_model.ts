@@ -5,6 +5,7 @@ import { HomeNewsItem } from '../../../model/home_news_item';
 import { isJsonObject } from '../../../model/json_reader';
 import { VideoCardModel } from '../../../model/video_card_model';
 import { apiUrl, NetUtils } from '../../../utils/net_utils';
+import { replyFlagOf } from '../../../utils/net_result';
 
 /**
  * The rows of one source. `failed`: no list stood at its place, or the reply is the network
@@ -41,7 +42,7 @@ async function source<T extends HomeItemType>(
   if (!Array.isArray(records)) return FAILED;
   try {
     const rows = records.map((record) => new HomeItem(type, fromJson(record)));
-    return { rows, failed: isJsonObject(reply) && reply.state === 0 };
+    return { rows, failed: replyFlagOf(reply, 'state', null) === 0 };
   } catch {
     return FAILED;
   }

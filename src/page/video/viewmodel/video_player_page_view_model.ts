@@ -1,12 +1,7 @@
 import { isJsonObject, JsonShapeError } from '../../../model/json_reader';
 import { VideoPlayerPageModel } from '../../../model/video_player_page_model';
-import { NetResult } from '../../../utils/net_result';
+import { NetResult, replyFlagOf, replyTextInfoOf } from '../../../utils/net_result';
 import { apiUrl, NetUtils } from '../../../utils/net_utils';
-
-/** A `/v1/` reply's success flag, or a `/v2/`-style `state`; absent counts as 0. */
-function flagOf(reply: unknown, key: 'status' | 'state'): unknown {
-  return isJsonObject(reply) ? (reply[key] ?? 0) : 0;
-}
 
 /** The video detail page's two requests. */
 export class VideoPlayerPageViewModel {
@@ -15,7 +10,7 @@ export class VideoPlayerPageViewModel {
     const reply = await NetUtils.instance.post(apiUrl('/v1/recommend_news/video_detail'), {
       params: { id, uid },
     });
-    if (flagOf(reply, 'status') === 0 || !isJsonObject(reply)) return null;
+    if (replyFlagOf(reply, 'status') === 0 || !isJsonObject(reply)) return null;
     try {
       return VideoPlayerPageModel.fromJson(reply.data);
     } catch (error) {
@@ -28,9 +23,8 @@ export class VideoPlayerPageViewModel {
     const reply = await NetUtils.instance.post(apiUrl('/v1/recommend_news/video_apply'), {
       params: { uid, vid },
     });
-    if (flagOf(reply, 'state') === 0) {
-      const info = isJsonObject(reply) && typeof reply.info === 'string' ? reply.info : '';
-      return new NetResult(false, info);
+    if (replyFlagOf(reply, 'state') === 0) {
+      return new NetResult(false, replyTextInfoOf(reply));
     }
     return new NetResult(true, '报名成功');
   }

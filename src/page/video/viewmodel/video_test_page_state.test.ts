@@ -42,11 +42,17 @@ describe('loading', () => {
     const { state } = open();
     expect(await state._onRefresh()).toBe('more');
     expect(state._enablePullUp).toBe(true);
-    expect(post.mock.calls[0][1]).toEqual({
+    expect(post.mock.calls[0][1]).toMatchObject({
       params: { page_index: 1, page_size: 10, keyword: '' },
       cache: true,
       cacheKey: 'qvt_VIDEOLIST',
     });
+    // Only a page the stored-list reader takes may replace the stored copy.
+    const readable = post.mock.calls[0][1]?.readable;
+    expect(readable?.(page([1], 1))).toBe(true);
+    for (const data of ['oops', null, { data: [{ title: 7 }] }]) {
+      expect(readable?.({ status: 1, data })).toBe(false);
+    }
     expect(Object.keys(post.mock.calls[0][1]?.params ?? {})).toEqual([
       'page_index',
       'page_size',

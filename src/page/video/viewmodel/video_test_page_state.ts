@@ -5,7 +5,8 @@ import { APPRouter } from '../../../navigator/app_router';
 import { bottomNavigatorDidSelected } from '../../../utils/app_subjects';
 import type { Subscription } from '../../../utils/broadcast_subject';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { LocalDataManager } from '../../../utils/local_data_manager';
+import { LocalDataManager, videoListOf } from '../../../utils/local_data_manager';
+import { readsWith, replyFlagOf } from '../../../utils/net_result';
 import { apiUrl, NetUtils } from '../../../utils/net_utils';
 import { StorageKeys } from '../../../utils/storage_keys';
 import type { LoadOutcome } from '../../../widget/paged_list_controller';
@@ -71,9 +72,10 @@ export class _VideoTestPageState extends ChangeNotifier {
       params: { page_index: page, page_size: PAGE_SIZE, keyword: '' },
       cache: page === 1,
       cacheKey: StorageKeys.qvt_VIDEOLIST,
+      readable: readsWith(videoListOf),
     });
     const failed: VideoTabPage = { ok: false, rows: [], total: 0 };
-    if (!isJsonObject(reply) || (reply.status ?? 0) === 0) return failed;
+    if (!isJsonObject(reply) || replyFlagOf(reply, 'status') === 0) return failed;
     const data = isJsonObject(reply.data) ? reply.data : {};
     try {
       return { ok: true, rows: readVideoRows(data), total: totalOf(data.totalCount) };
