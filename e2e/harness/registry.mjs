@@ -9,7 +9,8 @@ export const registry = {
  * Declares a test: `test(name, fn)` or `test(name, options, fn)`.
  * options: `timeout` (ms), `allowErrors` (strings or RegExps matched against console errors and
  * page errors that the test expects), `contextOptions` (merged into the browser context options),
- * `launchArgs` (extra Chromium flags, or a function giving them: the test gets a browser of its own).
+ * `launchArgs` (extra Chromium flags, or a function giving them: the test gets a browser of its own),
+ * `livePopup` (the fixture's live activity pops up after the launch; off by default).
  */
 export function test(name, optionsOrFn, maybeFn) {
   const [options, fn] =

@@ -81,9 +81,16 @@ async function saveFailure(test, page, errors) {
   return screenshot;
 }
 
+/**
+ * The fixture's live activity pops up over the home page a moment after every launch, where it
+ * can take a test's first tap; tests that are about the popup ask for it with `livePopup`.
+ */
+const NO_LIVE_ACTIVITY = { path: '/v2/activities/living', body: { state: 0, info: '' } };
+
 async function runTest(test) {
   fixture.state.reset();
   const { options } = test;
+  if (!options.livePopup) fixture.state.addOverride(NO_LIVE_ACTIVITY);
   const expectedFailures = [];
   const started = Date.now();
   let context = null;

@@ -47,31 +47,33 @@ test('consent: "同意" needs the tick; the agreement opens over the dialog', as
   assert.equal(await readStorage(page, 'qvt_appprivateshow'), null);
 });
 
-test('consent given: flag stored, six refreshes, no activity; the next run asks for it', async ({
-  page,
-  goto,
-  api,
-}) => {
-  await seedStorage(page, { qvt_NEWFEATUREKEY: true });
-  await goto('/');
-  const tick = page.getByRole('checkbox', { name: '同意用户协议与隐私政策' });
-  await tick.click();
-  assert.equal(await tick.getAttribute('aria-checked'), 'true');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await expectHidden(consentDialog(page));
-  for (const path of BACKGROUND_REFRESH) await api.waitFor({ path });
-  await eventually(async () => assert.equal(await readStorage(page, 'qvt_appprivateshow'), 'true'));
-  await page.waitForTimeout(1000);
-  assert.deepEqual(await api.log({ path: '/v2/activities/living' }), []);
+test(
+  'consent given: flag stored, six refreshes, no activity; the next run asks for it',
+  { livePopup: true },
+  async ({ page, goto, api }) => {
+    await seedStorage(page, { qvt_NEWFEATUREKEY: true });
+    await goto('/');
+    const tick = page.getByRole('checkbox', { name: '同意用户协议与隐私政策' });
+    await tick.click();
+    assert.equal(await tick.getAttribute('aria-checked'), 'true');
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await expectHidden(consentDialog(page));
+    for (const path of BACKGROUND_REFRESH) await api.waitFor({ path });
+    await eventually(async () =>
+      assert.equal(await readStorage(page, 'qvt_appprivateshow'), 'true'),
+    );
+    await page.waitForTimeout(1000);
+    assert.deepEqual(await api.log({ path: '/v2/activities/living' }), []);
 
-  await page.reload();
-  const living = await api.waitFor({ path: '/v2/activities/living' });
-  assert.equal(living.method, 'GET');
-  assert.deepEqual(living.query, { uid: '' });
-  await expectVisible(activityDialog(page));
-  await expectVisible(page.getByRole('button', { name: '立即报名' }));
-  await expectHidden(consentDialog(page));
-});
+    await page.reload();
+    const living = await api.waitFor({ path: '/v2/activities/living' });
+    assert.equal(living.method, 'GET');
+    assert.deepEqual(living.query, { uid: '' });
+    await expectVisible(activityDialog(page));
+    await expectVisible(page.getByRole('button', { name: '立即报名' }));
+    await expectHidden(consentDialog(page));
+  },
+);
 
 test('a live recommended activity offers "立即观看" and opens its page', async ({
   page,
