@@ -91,45 +91,45 @@ test('a live recommended activity offers "立即观看" and opens its page', asy
   assert.deepEqual(await api.log({ path: '/v1/activity/sign_up' }), []);
 });
 
-test('signed in, "立即报名" signs up, reports the task and opens the page', async ({
-  page,
-  goto,
-  api,
-}) => {
-  await seedStorage(page, SIGNED_IN);
-  await goto('/');
-  await page.getByRole('button', { name: '立即报名' }).click();
-  const signUp = await api.waitFor({ path: '/v1/activity/sign_up' });
-  assert.deepEqual(Object.entries(signUp.body), [
-    ['uid', '42'],
-    ['activity_id', '301'],
-    ['source', 'app'],
-    ['phone', PHONE],
-  ]);
-  await expectVisible(page.getByText('报名成功'));
-  const score = await api.waitFor({ path: '/v1/recommend_news/score' });
-  assert.deepEqual(score.body, { uid: '42', type: 'join_activity' });
-  await expectVisible(page.getByTestId('activity-detail-page'));
-});
+test(
+  'signed in, "立即报名" signs up, reports the task and opens the page',
+  { livePopup: true },
+  async ({ page, goto, api }) => {
+    await seedStorage(page, SIGNED_IN);
+    await goto('/');
+    await page.getByRole('button', { name: '立即报名' }).click();
+    const signUp = await api.waitFor({ path: '/v1/activity/sign_up' });
+    assert.deepEqual(Object.entries(signUp.body), [
+      ['uid', '42'],
+      ['activity_id', '301'],
+      ['source', 'app'],
+      ['phone', PHONE],
+    ]);
+    await expectVisible(page.getByText('报名成功'));
+    const score = await api.waitFor({ path: '/v1/recommend_news/score' });
+    assert.deepEqual(score.body, { uid: '42', type: 'join_activity' });
+    await expectVisible(page.getByTestId('activity-detail-page'));
+  },
+);
 
-test("a refused sign-up shows the reply's text; the floating button reopens the popup", async ({
-  page,
-  goto,
-  api,
-}) => {
-  await api.override({ path: '/v1/activity/sign_up', body: { status: 0, data: '名额已满' } });
-  await seedStorage(page, SIGNED_IN);
-  await goto('/');
-  await page.getByRole('button', { name: '立即报名' }).click();
-  await expectVisible(page.getByText('名额已满'));
-  await expectHidden(activityDialog(page));
-  await expectHidden(page.getByTestId('activity-detail-page'));
-  await page.getByRole('button', { name: '推荐活动' }).click();
-  await expectVisible(activityDialog(page));
-  await page.getByRole('button', { name: '关闭' }).click();
-  await expectHidden(activityDialog(page));
-  await expectVisible(page.getByRole('button', { name: '推荐活动' }));
-});
+test(
+  "a refused sign-up shows the reply's text; the floating button reopens the popup",
+  { livePopup: true },
+  async ({ page, goto, api }) => {
+    await api.override({ path: '/v1/activity/sign_up', body: { status: 0, data: '名额已满' } });
+    await seedStorage(page, SIGNED_IN);
+    await goto('/');
+    await page.getByRole('button', { name: '立即报名' }).click();
+    await expectVisible(page.getByText('名额已满'));
+    await expectHidden(activityDialog(page));
+    await expectHidden(page.getByTestId('activity-detail-page'));
+    await page.getByRole('button', { name: '推荐活动' }).click();
+    await expectVisible(activityDialog(page));
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expectHidden(activityDialog(page));
+    await expectVisible(page.getByRole('button', { name: '推荐活动' }));
+  },
+);
 
 test('cached tabs show before the server answers; unknown ids get a blank page', async ({
   page,
@@ -232,7 +232,6 @@ test(
     page.on('request', (request) => requested.push(request.url()));
     await seedStorage(page, SIGNED_IN);
     await goto('/');
-    await page.getByRole('button', { name: '关闭' }).click();
     await page.getByRole('button', { name: '扫一扫' }).click();
     await expectVisible(page.getByTestId('scan-page'));
     await expectVisible(page.getByText('确定登录Tolvarin官网'), { timeout: 20000 });
@@ -257,7 +256,6 @@ test(
   async ({ page, goto, api }) => {
     await seedStorage(page, SIGNED_IN);
     await goto('/');
-    await page.getByRole('button', { name: '关闭' }).click();
     await page.getByRole('button', { name: '扫一扫' }).click();
     await expectVisible(page.getByText('确定登录Tolvarin官网'), { timeout: 20000 });
     await page.getByRole('button', { name: '确认' }).click();
@@ -278,7 +276,6 @@ test(
   async ({ page, goto }) => {
     await seedStorage(page, SIGNED_IN);
     await goto('/');
-    await page.getByRole('button', { name: '关闭' }).click();
     await page.getByRole('button', { name: '扫一扫' }).click();
     await expectVisible(page.getByText('无效的二维码'), { timeout: 20000 });
     await expectHidden(page.getByTestId('scan-page'));
