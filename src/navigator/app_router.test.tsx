@@ -39,7 +39,7 @@ describe('APPRouter', () => {
     const ref = createNavigationContainerRef();
     let markReady: () => void = () => undefined;
     const ready = new Promise<void>((resolve) => (markReady = resolve));
-    const router = new APPRouter(ref, undefined, ready);
+    const router = new APPRouter(ref, undefined, () => ready);
     const onPop = jest.fn();
     router.nav({ target: { name: 'Page', params: { a: 1 } }, onPop });
     render(
@@ -55,6 +55,39 @@ describe('APPRouter', () => {
     expect(screen.getByTestId('page-Page')).toHaveTextContent('{"a":1}');
     act(() => ref.goBack());
     expect(onPop).toHaveBeenCalledWith(undefined);
+  });
+
+  it('drops a push whose stack cannot be fetched, with a toast, and asks for the stack again at the next', async () => {
+    const ref = createNavigationContainerRef();
+    let markReady: () => void = () => undefined;
+    const ready = new Promise<void>((resolve) => (markReady = resolve));
+    const openStack = jest
+      .fn<Promise<void>, []>()
+      .mockRejectedValueOnce(new Error('stack chunk'))
+      .mockImplementation(() => ready);
+    const pages = { load: () => undefined, tellUnavailable: jest.fn() };
+    const router = new APPRouter(ref, pages, openStack);
+    const dropped = jest.fn();
+    router.nav({ target: { name: 'Page', params: { a: 1 } }, onPop: dropped });
+    await act(async () => undefined);
+    expect(pages.tellUnavailable).toHaveBeenCalledTimes(1);
+
+    router.nav({ target: { name: 'Page', params: { a: 2 } } });
+    render(
+      <NavigationContainer ref={ref} onReady={markReady}>
+        <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Root" component={ShowParams} />
+          <Stack.Screen name="Page" component={ShowParams} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => ready);
+    expect(openStack).toHaveBeenCalledTimes(2);
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Root', 'Page']);
+    expect(screen.getByTestId('page-Page')).toHaveTextContent('{"a":2}');
+    expect(pages.tellUnavailable).toHaveBeenCalledTimes(1);
+    act(() => ref.goBack());
+    expect(dropped).not.toHaveBeenCalled();
   });
 
   it('hands nothing to onPop when the page is closed by the back action', () => {

@@ -1,8 +1,6 @@
 import { StackActions, type NavigationState } from '@react-navigation/routers';
 
-import { Hud } from '../widget/hud';
-import { navigationRef, stackReady } from './navigation_ref';
-import { loadPushedPage } from './page_registry';
+import { navigationRef } from './navigation_ref';
 
 /** What the user is told when a page's module cannot be fetched. */
 export const PAGE_UNAVAILABLE = '接口调用失败';
@@ -38,16 +36,23 @@ export type PagePort = {
   tellUnavailable(): void;
 };
 
-const appPages: PagePort = {
-  load: loadPushedPage,
-  tellUnavailable: () => Hud.toast(PAGE_UNAVAILABLE),
+/** What the entry hands the router at start. */
+export type RouterPorts = {
+  pages: PagePort;
+  /** Settles once the stack can take pushes (fetching it when needed); fails when it cannot. */
+  openStack: () => Promise<void>;
 };
 
 /** The one way screens open pages: pushes onto the stack and hands the pop value back. */
 export class APPRouter {
   private static shared: APPRouter | undefined;
   static get instance(): APPRouter {
-    return (APPRouter.shared ??= new APPRouter(navigationRef, appPages, stackReady));
+    return (APPRouter.shared ??= new APPRouter(navigationRef));
+  }
+
+  /** Gives the app its router, with the pages it pushes and the stack it pushes them on. */
+  static start({ pages, openStack }: RouterPorts): void {
+    APPRouter.shared = new APPRouter(navigationRef, pages, openStack);
   }
 
   private readonly pending = new Set<PendingPop>();
@@ -56,20 +61,23 @@ export class APPRouter {
   constructor(
     private readonly stack: StackPort,
     private readonly pages: PagePort = { load: () => undefined, tellUnavailable: () => {} },
-    /** Settles when a stack not yet mounted can take pushes; absent, such a push is dropped. */
-    private readonly ready?: Promise<void>,
+    /** Opens a stack not yet mounted; absent, a push asked before it mounts is dropped. */
+    private readonly openStack?: () => Promise<void>,
   ) {
     stack.addListener('state', () => this.onStackChanged());
   }
 
   /**
-   * Pushes the page at once (a white frame until its module arrives). When the module cannot be
-   * fetched the push is dropped: the page leaves the stack, its opener hears nothing, and the
-   * user is told.
+   * Pushes the page at once (a white frame until its module arrives). When the module, or the
+   * stack itself, cannot be fetched the push is dropped: the page leaves the stack (or never
+   * gets there), its opener hears nothing, and the user is told.
    */
   nav(args: NavArgs): void {
     if (!this.stack.isReady()) {
-      void this.ready?.then(() => this.stack.isReady() && this.nav(args));
+      this.openStack?.().then(
+        () => this.stack.isReady() && this.nav(args),
+        () => this.pages.tellUnavailable(),
+      );
       return;
     }
     const { target, onPop } = args;

@@ -1,0 +1,42 @@
+type Listener = () => void;
+
+/** How the root page is drawn while pages are pushed over it. */
+export type RootPageLook = {
+  /** Drawn at all: a page covering it at rest hides it. */
+  drawn: boolean;
+  /** Takes taps: not while covered, nor while a page slides over it or off it. */
+  interactive: boolean;
+  /** Hidden from assistive technology: under a pushed page. */
+  covered: boolean;
+};
+
+const AT_START: RootPageLook = { drawn: true, interactive: true, covered: false };
+
+/**
+ * The frame of the root page, which the web build draws beside the stack rather than in it. The
+ * stack arrives after the first frame; from then it slides this frame and says how to draw it.
+ */
+export class RootPageFrame {
+  /** The frame's element, once drawn. */
+  element: unknown = null;
+  private current = AT_START;
+  private readonly listeners = new Set<Listener>();
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly look = (): RootPageLook => this.current;
+
+  show(look: RootPageLook): void {
+    const { drawn, interactive, covered } = this.current;
+    if (look.drawn === drawn && look.interactive === interactive && look.covered === covered) {
+      return;
+    }
+    this.current = look;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const rootPageFrame = new RootPageFrame();
