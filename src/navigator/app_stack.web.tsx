@@ -20,6 +20,7 @@ import {
 } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PageClosedContext } from '../utils/page_closed';
 import { navigationRef, onStackReady, ROOT_ROUTE_KEY } from './navigation_ref';
 import { useSlide } from './page_slide';
 import { rootPageFrame } from './root_page_frame';
@@ -110,7 +111,9 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, ...r
               onArrived={onArrived}
               contentStyle={options.contentStyle}
             >
-              {descriptor.render()}
+              <PageClosedContext.Provider value={scene.leaving}>
+                {descriptor.render()}
+              </PageClosedContext.Provider>
             </PageSlide>
           );
         })}
