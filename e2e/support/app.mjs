@@ -43,7 +43,7 @@ export async function pagesAtRest(page) {
   );
 }
 
-/** Pushes a registered page through the router, as a screen of the app would, and lets it land. */
+/** Pushes a registered page through the router, as a screen of the app would. */
 export async function pushPage(page, name, params) {
   await page.evaluate(
     ([target, args]) =>
@@ -52,7 +52,6 @@ export async function pushPage(page, name, params) {
       }),
     [name, params],
   );
-  await pagesAtRest(page);
 }
 
 /** The params of the top page once it is `name`, read from the navigation stack. */
