@@ -5,8 +5,29 @@ import { navigationRef } from './navigation_ref';
 /** What the user is told when a page's module cannot be fetched. */
 export const PAGE_UNAVAILABLE = '接口调用失败';
 
-/** A registered screen and the params it is opened with. */
-export type RouteTarget = { name: string; params?: object };
+/**
+ * Every page the router opens, under its class name, with the params it is opened with
+ * (undefined when it takes none). The page registry fills it in, so the router imports no page.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by augmentation
+export interface AppRoutes {}
+
+/** The name of a page the router opens. */
+export type RouteName = keyof AppRoutes & string;
+
+/** A page that can be opened without params. */
+export type PlainRouteName = {
+  [N in RouteName]: undefined extends AppRoutes[N] ? N : never;
+}[RouteName];
+
+/** A registered page and the params it is opened with: required where the page needs them. */
+export type RouteTarget =
+  | {
+      [N in RouteName]: undefined extends AppRoutes[N]
+        ? { name: N; params?: AppRoutes[N] }
+        : { name: N; params: AppRoutes[N] };
+    }[RouteName]
+  | { name: PlainRouteName; params?: undefined };
 
 type NavArgs = {
   target: RouteTarget;
