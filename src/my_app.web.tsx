@@ -73,7 +73,6 @@ function RootPage({ children }: { children: ReactNode }) {
       <View
         ref={attachRootFrame}
         style={[StyleSheet.absoluteFill, !look.drawn && styles.hidden]}
-        pointerEvents={look.interactive ? 'auto' : 'none'}
         aria-hidden={look.covered}
       >
         {children}

@@ -69,6 +69,8 @@ function drawn(label: string): boolean {
   }
   return text(label) !== null;
 }
+/** A shield over the stack takes every tap. */
+const shielded = () => screen.queryByTestId('page-stack-shield') !== null;
 const tap = (label: string) =>
   fireEvent.press(screen.getByLabelText(label, { includeHiddenElements: true }));
 
@@ -90,7 +92,7 @@ describe('the web stack', () => {
     expect(text('首页')).toBeVisible();
   });
 
-  it('draws both pages while one slides in, and neither takes a tap until it has arrived', () => {
+  it('draws both pages while one slides in, and shields them from taps until it has arrived', () => {
     slidesRunUntilFinished();
     renderStack();
     act(() => navigationRef.dispatch(StackActions.push('Detail')));
@@ -100,17 +102,16 @@ describe('the web stack', () => {
     ]);
     expect(drawn('首页')).toBe(true);
     expect(drawn('详情')).toBe(true);
-    tap('首页');
-    tap('详情');
-    expect([count('首页'), count('详情')]).toEqual([0, 0]);
+    expect(shielded()).toBe(true);
 
     finishSlides();
+    expect(shielded()).toBe(false);
     expect(drawn('首页')).toBe(false);
     tap('详情');
     expect(count('详情')).toBe(1);
   });
 
-  it('keeps a popped page drawn, and deaf to taps, until it has slid away; the stack has let it go at once', () => {
+  it('keeps a popped page drawn, and shielded from taps, until it has slid away; the stack has let it go at once', () => {
     slidesRunUntilFinished();
     renderStack();
     act(() => navigationRef.dispatch(StackActions.push('Detail')));
@@ -120,11 +121,10 @@ describe('the web stack', () => {
       'BottomNavigator',
     ]);
     expect(drawn('详情')).toBe(true);
-    tap('详情');
-    tap('首页');
-    expect([count('首页'), count('详情')]).toEqual([0, 0]);
+    expect(shielded()).toBe(true);
 
     finishSlides();
+    expect(shielded()).toBe(false);
     expect(text('详情')).toBeNull();
     tap('首页');
     expect(count('首页')).toBe(1);
@@ -164,11 +164,11 @@ describe('the web stack', () => {
     finishSlides();
     looks.push(rootPageFrame.look());
     expect(looks).toEqual([
-      { drawn: true, interactive: true, covered: false },
-      { drawn: true, interactive: false, covered: true },
-      { drawn: false, interactive: false, covered: true },
-      { drawn: true, interactive: false, covered: false },
-      { drawn: true, interactive: true, covered: false },
+      { drawn: true, covered: false },
+      { drawn: true, covered: true },
+      { drawn: false, covered: true },
+      { drawn: true, covered: false },
+      { drawn: true, covered: false },
     ]);
   });
 });

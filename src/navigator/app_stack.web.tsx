@@ -15,6 +15,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type ComponentType,
   type ReactNode,
 } from 'react';
@@ -78,7 +79,7 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, ...r
     ...rest,
   });
   const { scenes, dropLeft } = useScenes(state.routes, descriptors);
-  const { anySliding, reportSliding } = useSlidingPages();
+  const [sliding] = useState(() => new SlidingPages());
   return (
     <NavigationContent>
       <View
@@ -97,7 +98,7 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, ...r
                 slideKey={scene.key}
                 pose={scene.pose}
                 startPose={scene.startPose}
-                reportSliding={reportSliding}
+                reportSliding={sliding.report}
               />
             );
           }
@@ -107,7 +108,7 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, ...r
               slideKey={scene.key}
               pose={scene.pose}
               startPose={scene.startPose}
-              reportSliding={reportSliding}
+              reportSliding={sliding.report}
               onArrived={onArrived}
               contentStyle={options.contentStyle}
             >
@@ -117,7 +118,7 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, ...r
             </PageSlide>
           );
         })}
-        {anySliding ? <View style={StyleSheet.absoluteFill} testID="page-stack-shield" /> : null}
+        <SlideShield sliding={sliding} />
       </View>
     </NavigationContent>
   );
@@ -146,23 +147,31 @@ function useScenes<D>(routes: readonly Route<string>[], descriptors: Record<stri
 }
 
 /**
- * Whether any page is sliding. Meanwhile a shield over the stack takes every tap: the pages'
- * own layers may take taps through a frame that takes none.
+ * The pages sliding, by key. Meanwhile a shield over the stack takes every tap, so that no page
+ * restyles its whole tree to take none. Only the shield redraws when it changes.
  */
-function useSlidingPages() {
-  const [sliding, setSliding] = useState<ReadonlySet<string>>(() => new Set());
-  const reportSliding = useCallback(
-    (key: string, isSliding: boolean) =>
-      setSliding((current) => {
-        if (current.has(key) === isSliding) return current;
-        const next = new Set(current);
-        if (isSliding) next.add(key);
-        else next.delete(key);
-        return next;
-      }),
-    [],
-  );
-  return { anySliding: sliding.size > 0, reportSliding };
+class SlidingPages {
+  private readonly keys = new Set<string>();
+  private readonly listeners = new Set<() => void>();
+
+  readonly report = (key: string, sliding: boolean): void => {
+    if (this.keys.has(key) === sliding) return;
+    if (sliding) this.keys.add(key);
+    else this.keys.delete(key);
+    for (const listener of [...this.listeners]) listener();
+  };
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly any = (): boolean => this.keys.size > 0;
+}
+
+function SlideShield({ sliding }: { sliding: SlidingPages }) {
+  const shown = useSyncExternalStore(sliding.subscribe, sliding.any);
+  return shown ? <View style={StyleSheet.absoluteFill} testID="page-stack-shield" /> : null;
 }
 
 type SlideProps = {
@@ -201,7 +210,6 @@ function PageSlide({
     <View
       ref={frame}
       style={[StyleSheet.absoluteFill, !drawn && styles.hidden]}
-      pointerEvents={pose === 'shown' && !sliding ? 'auto' : 'none'}
       aria-hidden={pose !== 'shown'}
     >
       <View ref={shade} style={styles.shade} pointerEvents="none" />
@@ -219,7 +227,6 @@ function RootPageSlide(props: SlideProps) {
     () =>
       rootPageFrame.show({
         drawn: pose === 'shown' || sliding,
-        interactive: pose === 'shown' && !sliding,
         covered: pose !== 'shown',
       }),
     [pose, sliding],

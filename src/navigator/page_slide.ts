@@ -25,25 +25,26 @@ export function useSlide(
 
   useLayoutEffect(() => {
     const run = running.current;
-    if (place === pose) {
+    if (run?.to === pose) {
       // Arrived: the page rests without a transform of its own.
-      run?.stop();
-      running.current = undefined;
+      if (place === pose) {
+        run.stop();
+        running.current = undefined;
+      }
       return;
     }
-    if (run?.to === pose) return;
-    const from = place === 'sliding' ? undefined : place;
-    const stop = slide(latest.current.target(), from, pose, () => {
+    if (!run && place === pose) return;
+    const arrive = () => {
       if (running.current?.to === pose) setPlace(pose);
-    });
+    };
+    // From rest, where it rests; turned back halfway, from where it is now.
+    const from = run || place === 'sliding' ? undefined : place;
+    const stop = slide(latest.current.target(), from, pose, arrive);
     run?.stop();
-    if (!stop) {
-      running.current = undefined;
-      setPlace(pose);
-      return;
-    }
-    running.current = { to: pose, stop };
-    setPlace('sliding');
+    running.current = stop ? { to: pose, stop } : undefined;
+    if (!stop) setPlace(pose);
+    // Turned back towards where it last rested: no longer at rest there.
+    else if (run) setPlace('sliding');
   }, [pose, place]);
 
   useLayoutEffect(() => {

@@ -4,13 +4,11 @@ type Listener = () => void;
 export type RootPageLook = {
   /** Drawn at all: a page covering it at rest hides it. */
   drawn: boolean;
-  /** Takes taps: not while covered, nor while a page slides over it or off it. */
-  interactive: boolean;
   /** Hidden from assistive technology: under a pushed page. */
   covered: boolean;
 };
 
-const AT_START: RootPageLook = { drawn: true, interactive: true, covered: false };
+const AT_START: RootPageLook = { drawn: true, covered: false };
 
 /**
  * The frame of the root page, which the web build draws beside the stack rather than in it. The
@@ -30,10 +28,7 @@ export class RootPageFrame {
   readonly look = (): RootPageLook => this.current;
 
   show(look: RootPageLook): void {
-    const { drawn, interactive, covered } = this.current;
-    if (look.drawn === drawn && look.interactive === interactive && look.covered === covered) {
-      return;
-    }
+    if (look.drawn === this.current.drawn && look.covered === this.current.covered) return;
     this.current = look;
     for (const listener of [...this.listeners]) listener();
   }

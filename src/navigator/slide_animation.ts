@@ -40,16 +40,16 @@ export function slide(
 ): (() => void) | undefined {
   const { frame, shade } = target;
   if (!animatable(frame)) return undefined;
-  const width = frame.offsetWidth || window.innerWidth;
   const timing: KeyframeAnimationOptions = {
     id: SLIDE_ANIMATION_ID,
     duration: SLIDE_MS,
     easing: EASING,
     fill: 'forwards',
   };
-  const start = from === undefined ? currentOffset(frame) : OFFSET[from] * width;
+  // In page widths where the pose is known, so that nothing is measured at the start.
+  const start = from === undefined ? `${currentOffset(frame)}px` : `${OFFSET[from] * 100}%`;
   const moving = frame.animate(
-    [{ transform: `translateX(${start}px)` }, { transform: `translateX(${OFFSET[to] * width}px)` }],
+    [{ transform: `translateX(${start})` }, { transform: `translateX(${OFFSET[to] * 100}%)` }],
     timing,
   );
   const shading = animatable(shade)
