@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { MyApp } from './my_app';
+import { MyApp, startNavigation } from './my_app';
 import { prepareAppDocument } from './platform/app_document';
 import { fetchSharedChunkFirst } from './platform/shared_chunk';
 import { Config } from './utils/config';
@@ -13,6 +13,7 @@ export function main(): void {
   prepareAppDocument();
   Config.configLoading();
   installE2eHooks();
+  startNavigation();
   runAppWithProviders();
 }
 

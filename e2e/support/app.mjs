@@ -30,6 +30,19 @@ export async function launchRequestsSent(api) {
   }
 }
 
+/**
+ * Waits until no page slides: a page takes no input while it slides in or out, and one that
+ * slides away is still drawn. Call it after the step that pushed or popped.
+ */
+export async function pagesAtRest(page) {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.id !== 'page-slide' || a.playState !== 'running'),
+  );
+}
+
 /** Pushes a registered page through the router, as a screen of the app would. */
 export async function pushPage(page, name, params) {
   await page.evaluate(

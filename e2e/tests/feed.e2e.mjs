@@ -7,7 +7,7 @@ import {
   seedStorage,
   test,
 } from '../harness/index.mjs';
-import { RETURNING } from '../support/app.mjs';
+import { RETURNING, pagesAtRest } from '../support/app.mjs';
 import { feedCacheReplies, feedCacheSeed } from '../../fixture_api/fixtures/_lib/feed_replies.mjs';
 
 const NEWS = '/v1/recommend_news/lists';
@@ -325,6 +325,7 @@ test('a preview photo zooms by pinching, moves with one finger without paging, a
   await openHome(page, goto, api, { tabList: [['相册', 6]] });
   await page.getByRole('button', { name: '校园开放日图集1', exact: true }).click();
   await expectText(page.getByTestId('photo-preview-counter'), '1 / 2');
+  await pagesAtRest(page);
   const photo = page.getByRole('img', { name: '图片1' });
   const box = await photo.boundingBox();
   const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];

@@ -6,7 +6,14 @@ import {
   expectVisible,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, pushPage, topPageParams, toast } from '../support/app.mjs';
+import {
+  RETURNING,
+  openApp,
+  pagesAtRest,
+  pushPage,
+  topPageParams,
+  toast,
+} from '../support/app.mjs';
 import { ALL_REGIONS } from '../../fixture_api/fixtures/_lib/schools.mjs';
 
 const STORED_LIST = JSON.stringify({ state: 1, info: '', data: ALL_REGIONS });
@@ -105,6 +112,7 @@ async function openTable(page, goto, api, ids) {
       }),
     ids,
   );
+  await pagesAtRest(page);
 }
 
 const rowCount = (page) =>

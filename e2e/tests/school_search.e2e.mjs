@@ -6,7 +6,7 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { topPageParams, openTab } from '../support/app.mjs';
+import { pagesAtRest, topPageParams, openTab } from '../support/app.mjs';
 
 const SEARCH = '/v2/school/keywords_search';
 
@@ -42,6 +42,7 @@ test('a submitted keyword is stored once, searched and highlighted, then the pop
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
     assert.deepEqual(titles.slice(0, 2), ['清华大学经济管理学院', '清华大学五道口金融学院']);
     await page.getByRole('button', { name: '取消', exact: true }).last().click();
+    await pagesAtRest(page);
     assert.equal(await field.inputValue(), '');
   }
   const searches = await api.log({ path: SEARCH });

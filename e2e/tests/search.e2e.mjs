@@ -7,7 +7,7 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { openApp, pushPage, signedIn } from '../support/app.mjs';
+import { openApp, pagesAtRest, pushPage, signedIn } from '../support/app.mjs';
 
 const NEWS = '/v1/recommend_news/lists';
 const ACTIVITIES = '/v1/activity/lists';
@@ -56,6 +56,7 @@ test('the search bar opens the search page; a search is stored once; the bin cle
       assert.equal(await readStorage(page, '_KSearchHistoryKey'), '["管理"]'),
     );
     await page.getByRole('button', { name: '取消' }).last().click();
+    await pagesAtRest(page);
     await expectVisible(page.getByText('搜索历史'));
     assert.equal(await field.inputValue(), '');
   }

@@ -10,7 +10,8 @@ import { addWatch, waitForWatch } from './bench_watch.mjs';
 const RETURNING = { qvt_NEWFEATUREKEY: 'true', qvt_appprivateshow: 'true' };
 const ROW = '2024年管理类联考备考资讯第1篇';
 
-// Runs in the page, on its own.
+// Runs in the page, on its own. The bar counts from the first frame that lays it out, wherever
+// the page's slide in has got to: the slide is the compositor's, not the page's readiness.
 const articleBarShown = () =>
   [...document.querySelectorAll('[aria-label="返回"]')].some(
     (el) => el.getClientRects().length > 0,

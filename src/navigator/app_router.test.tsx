@@ -7,7 +7,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { APPRouter, type PagePort } from './app_router';
+import { APPRouter, type PagePort, type RouteTarget } from './app_router';
+
+/** A page of the test's own stack, which the app's route table does not know. */
+const testPage = (params?: object) => ({ name: 'Page', params }) as unknown as RouteTarget;
 
 const Stack = createNativeStackNavigator();
 
@@ -39,9 +42,9 @@ describe('APPRouter', () => {
     const ref = createNavigationContainerRef();
     let markReady: () => void = () => undefined;
     const ready = new Promise<void>((resolve) => (markReady = resolve));
-    const router = new APPRouter(ref, undefined, ready);
+    const router = new APPRouter(ref, undefined, () => ready);
     const onPop = jest.fn();
-    router.nav({ target: { name: 'Page', params: { a: 1 } }, onPop });
+    router.nav({ target: testPage({ a: 1 }), onPop });
     render(
       <NavigationContainer ref={ref} onReady={markReady}>
         <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
@@ -57,10 +60,43 @@ describe('APPRouter', () => {
     expect(onPop).toHaveBeenCalledWith(undefined);
   });
 
+  it('drops a push whose stack cannot be fetched, with a toast, and asks for the stack again at the next', async () => {
+    const ref = createNavigationContainerRef();
+    let markReady: () => void = () => undefined;
+    const ready = new Promise<void>((resolve) => (markReady = resolve));
+    const openStack = jest
+      .fn<Promise<void>, []>()
+      .mockRejectedValueOnce(new Error('stack chunk'))
+      .mockImplementation(() => ready);
+    const pages = { load: () => undefined, tellUnavailable: jest.fn() };
+    const router = new APPRouter(ref, pages, openStack);
+    const dropped = jest.fn();
+    router.nav({ target: testPage({ a: 1 }), onPop: dropped });
+    await act(async () => undefined);
+    expect(pages.tellUnavailable).toHaveBeenCalledTimes(1);
+
+    router.nav({ target: testPage({ a: 2 }) });
+    render(
+      <NavigationContainer ref={ref} onReady={markReady}>
+        <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Root" component={ShowParams} />
+          <Stack.Screen name="Page" component={ShowParams} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => ready);
+    expect(openStack).toHaveBeenCalledTimes(2);
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Root', 'Page']);
+    expect(screen.getByTestId('page-Page')).toHaveTextContent('{"a":2}');
+    expect(pages.tellUnavailable).toHaveBeenCalledTimes(1);
+    act(() => ref.goBack());
+    expect(dropped).not.toHaveBeenCalled();
+  });
+
   it('hands nothing to onPop when the page is closed by the back action', () => {
     const { ref, router, names } = setUp();
     const onPop = jest.fn();
-    act(() => router.nav({ target: { name: 'Page', params: { a: 1 } }, onPop }));
+    act(() => router.nav({ target: testPage({ a: 1 }), onPop }));
     expect(names()).toEqual(['Root', 'Page']);
     expect(onPop).not.toHaveBeenCalled();
     act(() => ref.goBack());
@@ -72,8 +108,8 @@ describe('APPRouter', () => {
     const { router, names } = setUp();
     const first = jest.fn();
     const second = jest.fn();
-    act(() => router.nav({ target: { name: 'Page' }, onPop: first }));
-    act(() => router.nav({ target: { name: 'Page' }, onPop: second }));
+    act(() => router.nav({ target: testPage(), onPop: first }));
+    act(() => router.nav({ target: testPage(), onPop: second }));
     expect(names()).toEqual(['Root', 'Page', 'Page']);
     act(() => router.pop(1));
     expect(second).toHaveBeenCalledWith(1);
@@ -89,7 +125,7 @@ describe('APPRouter', () => {
   it('replace puts a page in place of the top one; the opener hears the old one close', () => {
     const { router, names } = setUp();
     const onPop = jest.fn();
-    act(() => router.nav({ target: { name: 'Page' }, onPop }));
+    act(() => router.nav({ target: testPage(), onPop }));
     act(() => router.replace({ name: 'WebviewPage', params: { url: 'u' } }));
     expect(names()).toEqual(['Root', 'WebviewPage']);
     expect(onPop).toHaveBeenCalledWith(undefined);
@@ -100,7 +136,7 @@ describe('APPRouter', () => {
   it('calls onPop when a page under the top one is taken off by a reset', () => {
     const { ref, router } = setUp();
     const onPop = jest.fn();
-    act(() => router.nav({ target: { name: 'Page' }, onPop }));
+    act(() => router.nav({ target: testPage(), onPop }));
     act(() => router.nav({ target: { name: 'WebviewPage' } }));
     act(() => ref.resetRoot({ index: 0, routes: [{ name: 'Root' }] }));
     expect(onPop).toHaveBeenCalledWith(undefined);
@@ -156,7 +192,7 @@ describe('APPRouter with a page whose module is fetched at its push', () => {
     const { pages, settle } = deferredPages();
     const { router, names } = setUp(pages);
     const onPop = jest.fn();
-    act(() => router.nav({ target: { name: 'Page' }, onPop }));
+    act(() => router.nav({ target: testPage(), onPop }));
     expect(names()).toEqual(['Root', 'Page']);
     await act(async () => settle().resolve());
     expect(names()).toEqual(['Root', 'Page']);
@@ -171,7 +207,7 @@ describe('APPRouter with a page whose module is fetched at its push', () => {
     const below = jest.fn();
     const dropped = jest.fn();
     act(() => router.nav({ target: { name: 'WebviewPage' }, onPop: below }));
-    act(() => router.nav({ target: { name: 'Page' }, onPop: dropped }));
+    act(() => router.nav({ target: testPage(), onPop: dropped }));
     await act(async () => settle().reject(new Error('chunk')));
     expect(names()).toEqual(['Root', 'WebviewPage']);
     expect(pages.tellUnavailable).toHaveBeenCalledTimes(1);
@@ -185,7 +221,7 @@ describe('APPRouter with a page whose module is fetched at its push', () => {
     const { pages, settle } = deferredPages();
     const { router, names } = setUp(pages);
     act(() => router.nav({ target: { name: 'WebviewPage' } }));
-    act(() => router.replace({ name: 'Page' }));
+    act(() => router.replace(testPage()));
     expect(names()).toEqual(['Root', 'Page']);
     await act(async () => settle().reject(new Error('chunk')));
     expect(names()).toEqual(['Root']);
@@ -196,7 +232,7 @@ describe('APPRouter with a page whose module is fetched at its push', () => {
     const { pages, settle } = deferredPages();
     const { ref, router, names } = setUp(pages);
     const onPop = jest.fn();
-    act(() => router.nav({ target: { name: 'Page' }, onPop }));
+    act(() => router.nav({ target: testPage(), onPop }));
     act(() => ref.goBack());
     await act(async () => settle().reject(new Error('chunk')));
     expect(names()).toEqual(['Root']);

@@ -1,14 +1,33 @@
 import { StackActions, type NavigationState } from '@react-navigation/routers';
 
-import { Hud } from '../widget/hud';
-import { navigationRef, stackReady } from './navigation_ref';
-import { loadPushedPage } from './page_registry';
+import { navigationRef } from './navigation_ref';
 
 /** What the user is told when a page's module cannot be fetched. */
 export const PAGE_UNAVAILABLE = '接口调用失败';
 
-/** A registered screen and the params it is opened with. */
-export type RouteTarget = { name: string; params?: object };
+/**
+ * Every page the router opens, under its class name, with the params it is opened with
+ * (undefined when it takes none). The page registry fills it in, so the router imports no page.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by augmentation
+export interface AppRoutes {}
+
+/** The name of a page the router opens. */
+export type RouteName = keyof AppRoutes & string;
+
+/** A page that can be opened without params. */
+export type PlainRouteName = {
+  [N in RouteName]: undefined extends AppRoutes[N] ? N : never;
+}[RouteName];
+
+/** A registered page and the params it is opened with: required where the page needs them. */
+export type RouteTarget =
+  | {
+      [N in RouteName]: undefined extends AppRoutes[N]
+        ? { name: N; params?: AppRoutes[N] }
+        : { name: N; params: AppRoutes[N] };
+    }[RouteName]
+  | { name: PlainRouteName; params?: undefined };
 
 type NavArgs = {
   target: RouteTarget;
@@ -38,16 +57,23 @@ export type PagePort = {
   tellUnavailable(): void;
 };
 
-const appPages: PagePort = {
-  load: loadPushedPage,
-  tellUnavailable: () => Hud.toast(PAGE_UNAVAILABLE),
+/** What the entry hands the router at start. */
+export type RouterPorts = {
+  pages: PagePort;
+  /** Settles once the stack can take pushes (fetching it when needed); fails when it cannot. */
+  openStack: () => Promise<void>;
 };
 
 /** The one way screens open pages: pushes onto the stack and hands the pop value back. */
 export class APPRouter {
   private static shared: APPRouter | undefined;
   static get instance(): APPRouter {
-    return (APPRouter.shared ??= new APPRouter(navigationRef, appPages, stackReady));
+    return (APPRouter.shared ??= new APPRouter(navigationRef));
+  }
+
+  /** Gives the app its router, with the pages it pushes and the stack it pushes them on. */
+  static start({ pages, openStack }: RouterPorts): void {
+    APPRouter.shared = new APPRouter(navigationRef, pages, openStack);
   }
 
   private readonly pending = new Set<PendingPop>();
@@ -56,20 +82,23 @@ export class APPRouter {
   constructor(
     private readonly stack: StackPort,
     private readonly pages: PagePort = { load: () => undefined, tellUnavailable: () => {} },
-    /** Settles when a stack not yet mounted can take pushes; absent, such a push is dropped. */
-    private readonly ready?: Promise<void>,
+    /** Opens a stack not yet mounted; absent, a push asked before it mounts is dropped. */
+    private readonly openStack?: () => Promise<void>,
   ) {
     stack.addListener('state', () => this.onStackChanged());
   }
 
   /**
-   * Pushes the page at once (a white frame until its module arrives). When the module cannot be
-   * fetched the push is dropped: the page leaves the stack, its opener hears nothing, and the
-   * user is told.
+   * Pushes the page at once (a white frame until its module arrives). When the module, or the
+   * stack itself, cannot be fetched the push is dropped: the page leaves the stack (or never
+   * gets there), its opener hears nothing, and the user is told.
    */
   nav(args: NavArgs): void {
     if (!this.stack.isReady()) {
-      void this.ready?.then(() => this.stack.isReady() && this.nav(args));
+      this.openStack?.().then(
+        () => this.stack.isReady() && this.nav(args),
+        () => this.pages.tellUnavailable(),
+      );
       return;
     }
     const { target, onPop } = args;

@@ -6,13 +6,26 @@ import {
   type DefaultNavigatorOptions,
   type InitialState,
   type ParamListBase,
+  type Route,
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import type { ComponentType, ReactNode } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PageClosedContext } from '../utils/page_closed';
 import { navigationRef, onStackReady, ROOT_ROUTE_KEY } from './navigation_ref';
+import { useSlide } from './page_slide';
+import { rootPageFrame } from './root_page_frame';
+import { firstScenes, nextScenes, withoutLeft, type Pose, type Scene } from './stack_scenes';
 
 /**
  * The stack starts on its root route, under the key the root page was drawn with (the router
@@ -52,8 +65,10 @@ type Props = DefaultNavigatorOptions<
 
 /**
  * The browser has no native stack to drive and the pages draw their own bars, so the web stack
- * only lays the pages over each other and shows the top one; the pages under it stay mounted.
- * It carries no header library into the start-up bundle.
+ * lays the pages over each other and slides them as the phone does: a pushed page comes in from
+ * the right over the one beneath, which moves a little to the left; a popped page leaves to the
+ * right. The pages under the top one stay mounted and are drawn only while a slide shows them.
+ * No page takes a tap while it slides. It carries no header library into the start-up bundle.
  */
 function WebStackNavigator({ id, initialRouteName, children, screenOptions, ...rest }: Props) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
@@ -63,26 +78,160 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, ...r
     screenOptions,
     ...rest,
   });
+  const { scenes, dropLeft } = useScenes(state.routes, descriptors);
+  const [sliding] = useState(() => new SlidingPages());
   return (
     <NavigationContent>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="page-stack">
-        {state.routes.map((route, index) => {
-          const { options, render } = descriptors[route.key];
-          const isTop = index === state.index;
-          if (options.transparent) return null;
+      <View
+        style={[StyleSheet.absoluteFill, styles.clip]}
+        pointerEvents="box-none"
+        testID="page-stack"
+      >
+        {scenes.map((scene) => {
+          const descriptor = descriptors[scene.key] ?? scene.descriptor;
+          const { options } = descriptor;
+          const onArrived = scene.leaving ? () => dropLeft(scene.key) : undefined;
+          if (options.transparent) {
+            return (
+              <RootPageSlide
+                key={scene.key}
+                slideKey={scene.key}
+                pose={scene.pose}
+                startPose={scene.startPose}
+                reportSliding={sliding.report}
+              />
+            );
+          }
           return (
-            <View
-              key={route.key}
-              style={[StyleSheet.absoluteFill, !isTop && styles.hidden]}
-              aria-hidden={!isTop}
+            <PageSlide
+              key={scene.key}
+              slideKey={scene.key}
+              pose={scene.pose}
+              startPose={scene.startPose}
+              reportSliding={sliding.report}
+              onArrived={onArrived}
+              contentStyle={options.contentStyle}
             >
-              <View style={[styles.fill, options.contentStyle]}>{render()}</View>
-            </View>
+              <PageClosedContext.Provider value={scene.leaving}>
+                {descriptor.render()}
+              </PageClosedContext.Provider>
+            </PageSlide>
           );
         })}
+        <SlideShield sliding={sliding} />
       </View>
     </NavigationContent>
   );
+}
+
+/** The pages the stack draws: its routes, and those that left it until their slide has ended. */
+function useScenes<D>(routes: readonly Route<string>[], descriptors: Record<string, D>) {
+  const [tracked, setTracked] = useState(() => ({
+    routes,
+    scenes: firstScenes(routes, descriptors) as readonly Scene<D>[],
+  }));
+  let { scenes } = tracked;
+  if (tracked.routes !== routes) {
+    scenes = nextScenes(tracked.scenes, routes, descriptors);
+    setTracked({ routes, scenes });
+  }
+  const dropLeft = useCallback(
+    (key: string) =>
+      setTracked((current) => {
+        const left = withoutLeft(current.scenes, key);
+        return left === current.scenes ? current : { ...current, scenes: left };
+      }),
+    [],
+  );
+  return { scenes, dropLeft };
+}
+
+/**
+ * The pages sliding, by key. Meanwhile a shield over the stack takes every tap, so that no page
+ * restyles its whole tree to take none. Only the shield redraws when it changes.
+ */
+class SlidingPages {
+  private readonly keys = new Set<string>();
+  private readonly listeners = new Set<() => void>();
+
+  readonly report = (key: string, sliding: boolean): void => {
+    if (this.keys.has(key) === sliding) return;
+    if (sliding) this.keys.add(key);
+    else this.keys.delete(key);
+    for (const listener of [...this.listeners]) listener();
+  };
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly any = (): boolean => this.keys.size > 0;
+}
+
+function SlideShield({ sliding }: { sliding: SlidingPages }) {
+  const shown = useSyncExternalStore(sliding.subscribe, sliding.any);
+  return shown ? <View style={StyleSheet.absoluteFill} testID="page-stack-shield" /> : null;
+}
+
+type SlideProps = {
+  slideKey: string;
+  pose: Pose;
+  startPose: Pose;
+  reportSliding: (key: string, sliding: boolean) => void;
+  onArrived?: () => void;
+};
+
+function useReportedSliding({ slideKey, reportSliding }: SlideProps, sliding: boolean): void {
+  useLayoutEffect(() => {
+    if (!sliding) return;
+    reportSliding(slideKey, true);
+    return () => reportSliding(slideKey, false);
+  }, [sliding, slideKey, reportSliding]);
+}
+
+function PageSlide({
+  contentStyle,
+  children,
+  ...props
+}: SlideProps & { contentStyle?: StyleProp<ViewStyle>; children: ReactNode }) {
+  const { pose, startPose, onArrived } = props;
+  const frame = useRef<View>(null);
+  const shade = useRef<View>(null);
+  const { sliding } = useSlide(
+    () => ({ frame: frame.current, shade: shade.current }),
+    pose,
+    startPose,
+    onArrived,
+  );
+  useReportedSliding(props, sliding);
+  const drawn = pose === 'shown' || sliding;
+  return (
+    <View
+      ref={frame}
+      style={[StyleSheet.absoluteFill, !drawn && styles.hidden]}
+      aria-hidden={pose !== 'shown'}
+    >
+      <View ref={shade} style={styles.shade} pointerEvents="none" />
+      <View style={[styles.fill, contentStyle]}>{children}</View>
+    </View>
+  );
+}
+
+/** The root page is drawn under the stack: the stack slides its frame and says how to draw it. */
+function RootPageSlide(props: SlideProps) {
+  const { pose, startPose } = props;
+  const { sliding } = useSlide(() => ({ frame: rootPageFrame.element }), pose, startPose);
+  useReportedSliding(props, sliding);
+  useLayoutEffect(
+    () =>
+      rootPageFrame.show({
+        drawn: pose === 'shown' || sliding,
+        covered: pose !== 'shown',
+      }),
+    [pose, sliding],
+  );
+  return null;
 }
 
 type ScreenProps = { name: string; component: ComponentType; options?: ScreenOptions };
@@ -98,4 +247,15 @@ export const APP_STACK_OPTIONS: ScreenOptions = { contentStyle: { backgroundColo
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
+  clip: { overflow: 'hidden' },
+  /** Left of its page, over the page beneath, which it darkens as the page comes in. */
+  shade: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: '100%',
+    width: '100%',
+    backgroundColor: '#000000',
+    opacity: 0,
+  },
 });

@@ -10,18 +10,14 @@ import { BottomTabBar } from './bottom_tab_bar';
 import { _BottomNavigatorState } from './bottom_navigator_state';
 import { LaunchPage } from './launch_page';
 import { lazyPage, lazyPart } from './lazy_page';
-import { LoadablePage } from './page_loader';
 import { PAGE_UNAVAILABLE } from './app_router';
 import { pushedPages } from './page_registry';
 import { HOME_PAGE_OPENS, prefetchPagesWhenIdle } from './page_prefetch';
-import { tabPages } from './routes/tab_routes';
+import { newFeaturePage, tabPages } from './routes/tab_routes';
 
 const tellTabUnavailable = () => Hud.toast(PAGE_UNAVAILABLE);
 
-// Seen once, on the first launch: fetched only then.
-const NewFeaturePage = lazyPart(
-  new LoadablePage(() => import('../page/feature/new_feature_page').then((m) => m.NewFeaturePage)),
-);
+const NewFeaturePage = lazyPart(newFeaturePage);
 
 const TAB_PAGES: readonly ComponentType[] = [
   lazyPage(tabPages.home, tellTabUnavailable),

@@ -10,6 +10,23 @@ export type PageLoader = () => Promise<PageComponent>;
 export type PageLoaders = Record<string, PageLoader>;
 
 /**
+ * The params a page is opened with, read from its props: what its `route` carries, optional
+ * where the route or its params are; undefined for a page that reads no route.
+ */
+export type PageParams<C> = C extends (props: infer P) => unknown
+  ? P extends { route: { params: infer R } }
+    ? R
+    : P extends { route?: { params?: infer R } }
+      ? R | undefined
+      : undefined
+  : never;
+
+/** Each page of a table of loaders with its params. */
+export type RouteParams<L extends PageLoaders> = {
+  [N in keyof L]: PageParams<Awaited<ReturnType<L[N]>>>;
+};
+
+/**
  * A page whose module is fetched once, at its first use. A failed fetch is forgotten, so the
  * next use asks again.
  */

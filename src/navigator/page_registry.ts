@@ -1,19 +1,26 @@
 import { e2eRoutes } from '../page/dev/e2e_routes';
-import { LoadablePage, type PageLoaders } from './page_loader';
+import { LoadablePage, type PageLoaders, type RouteParams } from './page_loader';
 import { activityRoutes } from './routes/activity_routes';
 import { coreRoutes } from './routes/core_routes';
 import { mineRoutes } from './routes/mine_routes';
 import { schoolRoutes } from './routes/school_routes';
 import { videoRoutes } from './routes/video_routes';
 
-const loaders: PageLoaders = {
+const appRoutes = {
   ...coreRoutes,
   ...schoolRoutes,
   ...activityRoutes,
   ...videoRoutes,
   ...mineRoutes,
-  ...e2eRoutes,
 };
+
+declare module './app_router' {
+  // Every page the app opens, with the params its component reads from its route.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppRoutes extends RouteParams<typeof appRoutes> {}
+}
+
+const loaders: PageLoaders = { ...appRoutes, ...e2eRoutes };
 
 /** Every page the stack can push, under its class name; each module is fetched at first use. */
 export const pushedPages: ReadonlyMap<string, LoadablePage> = new Map(

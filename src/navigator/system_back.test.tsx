@@ -11,9 +11,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HudHost } from '../widget/hud';
 import { RouteDialog } from '../widget/route_dialog';
-import { APPRouter } from './app_router';
+import { APPRouter, type RouteTarget } from './app_router';
 import { handleSystemBack, SystemBackLayers, systemBackLayers } from './system_back';
 import { SystemBackBridge } from './system_back_bridge';
+
+/** A page of the test's own stack, which the app's route table does not know. */
+const testPage = (params?: object) => ({ name: 'Page', params }) as unknown as RouteTarget;
 
 const Stack = createNativeStackNavigator();
 
@@ -45,7 +48,7 @@ describe('the system back', () => {
   it('pops the top page without a value, onPop once, and does nothing at the root', () => {
     const { router, layers, ref, names } = setUp();
     const onPop = jest.fn();
-    act(() => router.nav({ target: { name: 'Page' }, onPop }));
+    act(() => router.nav({ target: testPage(), onPop }));
     expect(layers.pushedPages).toBe(1);
 
     let result = '';
@@ -60,7 +63,7 @@ describe('the system back', () => {
 
   it('closes the newest dialog of the top page first, each at most once', () => {
     const { router, layers, back, names } = setUp();
-    act(() => router.nav({ target: { name: 'Page' } }));
+    act(() => router.nav({ target: testPage() }));
     const first = jest.fn();
     const second = jest.fn();
     layers.open(first);
@@ -81,7 +84,7 @@ describe('the system back', () => {
 
   it('leaves a dialog without a close open, and nothing under it moves', () => {
     const { router, layers, ref, names } = setUp();
-    act(() => router.nav({ target: { name: 'Page' } }));
+    act(() => router.nav({ target: testPage() }));
     const close = layers.open(undefined);
     expect(handleSystemBack(layers, ref)).toBe('kept');
     expect(names()).toEqual(['Root', 'Page']);
@@ -94,7 +97,7 @@ describe('the system back', () => {
     const { router, layers, back, names } = setUp();
     const onBack = jest.fn();
     layers.open(onBack);
-    act(() => router.nav({ target: { name: 'Page' } }));
+    act(() => router.nav({ target: testPage() }));
     back();
     expect(names()).toEqual(['Root']);
     expect(onBack).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
 /**
- * The platform's external storage directories, first one first. No module of this build reaches
- * them (a browser has none), so the list is empty and snapshots go under "/".
+ * The platform's external storage directories, first one first. The app writes no snapshot
+ * file, so it needs no directory: every platform answers an empty list, and a snapshot's path
+ * starts at "/".
  */
 export async function getExternalStorageDirectories(): Promise<string[]> {
   return [];

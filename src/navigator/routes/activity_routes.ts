@@ -1,7 +1,5 @@
-import type { PageLoaders } from '../page_loader';
-
 /** Pages of admissions activities. */
-export const activityRoutes: PageLoaders = {
+export const activityRoutes = {
   ActivityDetailPage: () =>
     import('../../page/activity/activity_detail_page').then((m) => m.ActivityDetailPage),
   PhotosTabPage: () =>

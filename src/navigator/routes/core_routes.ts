@@ -1,7 +1,5 @@
-import type { PageLoaders } from '../page_loader';
-
 /** Pages of the home feed, articles, search, login, scanner and web pages. */
-export const coreRoutes: PageLoaders = {
+export const coreRoutes = {
   LoginPage: () => import('../../page/login/login_page').then((m) => m.LoginPage),
   LoginBindPhonePage: () =>
     import('../../page/login/login_bind_phone_page').then((m) => m.LoginBindPhonePage),

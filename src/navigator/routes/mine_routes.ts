@@ -1,7 +1,5 @@
-import type { PageLoaders } from '../page_loader';
-
 /** Pages of institutions and the user's own account. */
-export const mineRoutes: PageLoaders = {
+export const mineRoutes = {
   CampusInfoPage: () => import('../../page/campus/campus_info_page').then((m) => m.CampusInfoPage),
   MineCampusListPage: () =>
     import('../../page/campus/mine_campus_list_page').then((m) => m.MineCampusListPage),

@@ -1,7 +1,5 @@
-import type { PageLoaders } from '../page_loader';
-
 /** Pages of the school database. */
-export const schoolRoutes: PageLoaders = {
+export const schoolRoutes = {
   YXKDetailPage: () =>
     import('../../page/school/detail/yxk_detail_page').then((m) => m.YXKDetailPage),
   YXKInformationPage: () =>

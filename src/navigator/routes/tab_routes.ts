@@ -16,3 +16,8 @@ export const tabPages = {
   school: new LoadablePage(() => import('../../page/school_page').then((m) => m.SchoolPage)),
   personal: new LoadablePage(() => import('../../page/personal_page').then((m) => m.PersonalPage)),
 };
+
+/** The introduction, seen once, on the first launch: fetched only then. */
+export const newFeaturePage = new LoadablePage(() =>
+  import('../../page/feature/new_feature_page').then((m) => m.NewFeaturePage),
+);

@@ -1,7 +1,5 @@
-import type { PageLoaders } from '../page_loader';
-
 /** Pages of videos. */
-export const videoRoutes: PageLoaders = {
+export const videoRoutes = {
   VideoPlayerPage: () =>
     import('../../page/video/video_player_page').then((m) => m.VideoPlayerPage),
   VideoScreenPage: () =>

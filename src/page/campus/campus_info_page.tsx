@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CampusInfoModel } from '../../model/campus_info_model';
-import { activityRoutes } from '../../navigator/routes/activity_routes';
 import { AutoLayout, AutoSp } from '../../utils/number_extension';
 import { Styles } from '../../utils/styles';
 import { usePageState } from '../../utils/use_page_state';
@@ -217,6 +216,10 @@ function NewsTab({
   return <NewsNormalPage {...query} handleRef={handleRef} testID={`campus-tab-${index}`} />;
 }
 
+// The activities tab is the activity page itself, fetched when the tab is first shown.
+const loadActivityNormalPage = () =>
+  import('../activity/activity_normal_page').then((m) => m.ActivityNormalPage);
+
 /** `_widgetForPagesView`: each tab is built when first shown and kept while the page lives. */
 function CampusPagesView({ state }: { state: _CampusInfoPageState }) {
   const collegeId = state.targetId ?? '';
@@ -226,7 +229,7 @@ function CampusPagesView({ state }: { state: _CampusInfoPageState }) {
     <NewsTab key={1} state={state} index={1} collegeId={collegeId} project={project} type="zx" />,
     <EmbeddedPage
       key={2}
-      loaders={activityRoutes}
+      load={loadActivityNormalPage}
       name="ActivityNormalPage"
       params={{ collegeId }}
     />,

@@ -1,5 +1,3 @@
-import { useRoute } from '@react-navigation/native';
-
 import { usePageState } from '../../utils/use_page_state';
 import { startWebPage, WebPageFrame } from './web_page_frame';
 import { _WebviewPageState } from './webview_page_state';
@@ -7,8 +5,8 @@ import { _WebviewPageState } from './webview_page_state';
 export type WebviewPageParams = { url?: string; title?: string };
 
 /** A full-screen web page for an address, with a title. */
-export function WebviewPage() {
-  const params = (useRoute().params ?? {}) as WebviewPageParams;
+export function WebviewPage({ route }: { route: { params?: WebviewPageParams } }) {
+  const params = route.params ?? {};
   const state = usePageState(
     () => new _WebviewPageState(params.url ?? '', params.title ?? ''),
     startWebPage,

@@ -1,27 +1,24 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import type { PageLoaders } from '../../../navigator/page_loader';
+type Route<P> = { key: string; name: string; params: P };
+type RoutedPage<P> = ComponentType<{ route: Route<P> }>;
 
-type RoutedPage = ComponentType<{ route: { key: string; name: string; params: object } }>;
-
-type Props = {
-  loaders: PageLoaders;
+type Props<P> = {
+  /** Fetches the page's module; a failed fetch leaves the tab empty. */
+  load: () => Promise<RoutedPage<P>>;
   name: string;
   /** What the page reads from its route. */
-  params: object;
+  params: P;
 };
 
 /**
- * A registered page shown inside another page, as a tab: its module is fetched at the first
- * render, and it reads its params from the route it is given. Nothing shows until it arrives,
- * nor while no page of that name is registered.
+ * A page shown inside another page, as a tab: its module is fetched at the first render, and it
+ * reads its params from the route it is given. Nothing shows until it arrives.
  */
-export function EmbeddedPage({ loaders, name, params }: Props) {
-  const [Page, setPage] = useState<RoutedPage | null>(null);
+export function EmbeddedPage<P>({ load, name, params }: Props<P>) {
+  const [Page, setPage] = useState<RoutedPage<P> | null>(null);
   const [route] = useState(() => ({ key: `embedded-${name}`, name, params }));
   useEffect(() => {
-    const load = loaders[name];
-    if (!load) return;
     let mounted = true;
     load().then(
       (component) => mounted && setPage(() => component),
@@ -30,6 +27,6 @@ export function EmbeddedPage({ loaders, name, params }: Props) {
     return () => {
       mounted = false;
     };
-  }, [loaders, name]);
+  }, [load]);
   return Page ? <Page route={route} /> : null;
 }

@@ -1,6 +1,6 @@
 import type { UserTaskDModel } from '../../../model/user_task_d_model';
 import type { WxToolModel } from '../../../model/wx_tool_model';
-import { APPRouter } from '../../../navigator/app_router';
+import { APPRouter, type PlainRouteName } from '../../../navigator/app_router';
 import { AppMethodChannel } from '../../../platform/method_channel_app';
 import { NativeMethod } from '../../../platform/method_channel_types';
 import { userViewModel } from '../../../providers/root_view_models';
@@ -86,11 +86,11 @@ export class _PersonalPageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private nav(name: string): void {
+  private nav(name: PlainRouteName): void {
     this.ports.router.nav({ target: { name } });
   }
 
-  private navIfLogin(name: string): void {
+  private navIfLogin(name: PlainRouteName): void {
     this.nav(userViewModel().isLogin ? name : 'LoginPage');
   }
 

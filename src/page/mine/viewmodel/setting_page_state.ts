@@ -1,4 +1,4 @@
-import { APPRouter } from '../../../navigator/app_router';
+import { APPRouter, type PlainRouteName } from '../../../navigator/app_router';
 import { AppMethodChannel } from '../../../platform/method_channel_app';
 import { NativeMethod } from '../../../platform/method_channel_types';
 import { userTasksViewModel, userViewModel } from '../../../providers/root_view_models';
@@ -55,7 +55,7 @@ export class _SettingPageState extends ChangeNotifier {
     if (!this.disposed) this.notifyListeners();
   }
 
-  private nav(name: string): void {
+  private nav(name: PlainRouteName): void {
     this.ports.router.nav({ target: { name } });
   }
 

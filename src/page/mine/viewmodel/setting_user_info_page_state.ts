@@ -1,4 +1,4 @@
-import { APPRouter } from '../../../navigator/app_router';
+import { APPRouter, type PlainRouteName } from '../../../navigator/app_router';
 import { userViewModel } from '../../../providers/root_view_models';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { isFlagOne, requiredIntegerFlagOf, textOfValue } from '../../../utils/net_result';
@@ -48,7 +48,7 @@ export class _SettingUserInfoPageState extends ChangeNotifier {
     if (!this.disposed) this.notifyListeners();
   }
 
-  open(name: string): void {
+  open(name: PlainRouteName): void {
     this.ports.router.nav({ target: { name } });
   }
 
