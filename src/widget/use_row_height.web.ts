@@ -25,16 +25,22 @@ export function useRowHeight(onHeight: (height: number) => void) {
   useEffect(() => {
     latest.current = onHeight;
   });
+  const observed = useRef<Element | null>(null);
+  // Called with the element, and with null when it goes: a merged ref drops a returned cleanup,
+  // and an element left observed would report a height of 0 once it is gone.
   const ref = useCallback((view: View | null) => {
     // A View is drawn as an element in the browser.
     const node = view as unknown as Element | null;
+    const previous = observed.current;
+    if (previous === node) return;
+    if (previous !== null) {
+      rowObserver().unobserve(previous);
+      reports.delete(previous);
+    }
+    observed.current = node;
     if (node === null) return;
     reports.set(node, (height) => latest.current(height));
     rowObserver().observe(node);
-    return () => {
-      rowObserver().unobserve(node);
-      reports.delete(node);
-    };
   }, []);
   return { ref };
 }
