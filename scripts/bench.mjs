@@ -3,18 +3,26 @@
  * `npm run bench`: builds the web app against the fixture API and a blank Expo app of the same
  * versions (bench/blank_app.mjs), then in headless Chromium, alternating, RUNS cold loads of
  * each: navigation to the first text (both) and to the tab bar (the app); the start-up
- * JavaScript of both; the two ratios; the article page's chunk arrival to its top bar; the JS
- * heap after 3 and after 30 article open/close cycles; and the recommend feed's figures.
- * Asserts nothing.
+ * JavaScript of both; the two ratios; the article page's chunk arrival to its top bar and its
+ * ready time with slow replies; the JS heap across article open/close cycles; the recommend
+ * feed's and the school tab's figures, their scrolling beside a floor of plain rows. Asserts
+ * nothing. `--only startup,article,heap,feed,school` runs some sections; `--no-build` takes
+ * dist/ as it is.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import config from '../e2e/e2e.config.mjs';
 import { createFixtureProxy } from '../fixture_api/lib/servers.mjs';
 import { BLANK_DIST, buildBlankApp } from '../bench/blank_app.mjs';
 import { fixtureBuildEnv } from './lib/app_env.mjs';
-import { measureArticleOpen, printArticleSummary } from './lib/bench_article.mjs';
+import {
+  measureArticleOpen,
+  measureArticleReady,
+  printArticleReadySummary,
+  printArticleSummary,
+} from './lib/bench_article.mjs';
+import { benchArgs } from './lib/bench_args.mjs';
 import { measureHeap, printHeapSummary } from './lib/bench_heap.mjs';
 import { bundleSizes } from './lib/bench_sizes.mjs';
 import { median, spread } from './lib/bench_stats.mjs';
@@ -58,13 +66,13 @@ function save(result) {
   writeFileSync(RESULTS, `${JSON.stringify(result, null, 2)}\n`);
 }
 
-/** Builds both apps; exits when either cannot be built. */
-async function buildBoth() {
+/** Builds the app, and the blank app when start-up is measured; exits when one fails. */
+async function buildBoth(withBlank) {
   if (!(await ensureNodeModules()) || (await buildWeb(fixtureBuildEnv())) !== 0) {
     console.error('bench: the web build failed');
     process.exit(1);
   }
-  if (!(await buildBlankApp())) {
+  if (withBlank && !(await buildBlankApp())) {
     console.error('bench: the blank app could not be built');
     process.exit(1);
   }
@@ -113,60 +121,61 @@ function printStartup({ loads, sizes, blankSizes }) {
   return { tabBarToBlankText: timeRatio, startupGzip: sizeRatio };
 }
 
-await buildBoth();
+let options;
+try {
+  options = benchArgs(process.argv.slice(2));
+} catch (error) {
+  console.error(`bench: ${error.message}`);
+  process.exit(2);
+}
+const runs = (section) => options.only === null || options.only.includes(section);
+
+if (options.build) await buildBoth(runs('startup'));
+else if (!existsSync(join(DIST, 'index.html')) || (runs('startup') && !existsSync(BLANK_DIST))) {
+  console.error('bench: --no-build needs the builds in dist/ (and the blank app for start-up)');
+  process.exit(1);
+}
 // Loaded only now: playwright-core may have just been installed.
 const { launchChromium } = await import('../e2e/harness/browser.mjs');
-const result = {
-  date: new Date().toISOString(),
-  sizes: bundleSizes(DIST),
-  blankSizes: bundleSizes(BLANK_DIST),
-};
+const result = { date: new Date().toISOString(), sizes: bundleSizes(DIST) };
+if (runs('startup')) result.blankSizes = bundleSizes(BLANK_DIST);
+
+/** Runs one section; a section that fails is reported and the others still run. */
+async function section(name, what, measure) {
+  if (!runs(name)) return;
+  try {
+    await measure();
+    save(result);
+  } catch (error) {
+    console.error(`bench: ${what} was not measured: ${error.message}`);
+  }
+}
 
 const app = await serveDist({ port: 0 });
 const blank = await serveDist({ root: BLANK_DIST, port: 0 });
 const fixture = await createFixtureProxy();
 const browser = await launchChromium({ proxyUrl: fixture.proxyUrl });
+const context = { browser, appUrl: app.url, fixtureState: fixture.state };
 try {
-  result.loads = await measureLoads(browser, app.url, blank.url);
-  result.ratios = printStartup(result);
-  save(result);
-} catch (error) {
-  console.error(`bench: start-up was not measured: ${error.message}`);
-}
-
-try {
-  result.article = await measureArticleOpen({
-    browser,
-    appUrl: app.url,
-    fixtureState: fixture.state,
-    runs: FEED_RUNS,
+  await section('startup', 'start-up', async () => {
+    result.loads = await measureLoads(browser, app.url, blank.url);
+    result.ratios = printStartup(result);
   });
-  printArticleSummary(result.article);
-  save(result);
-} catch (error) {
-  console.error(`bench: the article open was not measured: ${error.message}`);
-}
-
-try {
-  result.heap = await measureHeap({ browser, appUrl: app.url, fixtureState: fixture.state });
-  printHeapSummary(result.heap);
-  save(result);
-} catch (error) {
-  console.error(`bench: the heap was not measured: ${error.message}`);
-}
-
-try {
-  const { measureFeed, printFeedSummary } = await import('./lib/bench_feed.mjs');
-  result.feed = await measureFeed({
-    browser,
-    appUrl: app.url,
-    fixtureState: fixture.state,
-    runs: FEED_RUNS,
+  await section('article', 'the article open', async () => {
+    result.article = await measureArticleOpen({ ...context, runs: FEED_RUNS });
+    printArticleSummary(result.article);
+    result.articleReady = await measureArticleReady({ ...context, runs: FEED_RUNS });
+    printArticleReadySummary(result.articleReady);
   });
-  printFeedSummary(result.feed);
-  save(result);
-} catch (error) {
-  console.error(`bench: the feed was not measured: ${error.message}`);
+  await section('heap', 'the heap', async () => {
+    result.heap = await measureHeap(context);
+    printHeapSummary(result.heap);
+  });
+  await section('feed', 'the feed', async () => {
+    const { measureFeed, printFeedSummary } = await import('./lib/bench_feed.mjs');
+    result.feed = await measureFeed({ ...context, runs: FEED_RUNS });
+    printFeedSummary(result.feed);
+  });
 } finally {
   await browser.close();
   await fixture.close();
@@ -175,21 +184,20 @@ try {
 }
 
 // The school tab, in a browser of its own.
-const { measureSchoolTab, printSchoolSummary } = await import('./lib/bench_school.mjs');
 const schoolApp = await serveDist({ port: 0 });
 const schoolFixture = await createFixtureProxy();
 const schoolBrowser = await launchChromium({ proxyUrl: schoolFixture.proxyUrl });
 try {
-  result.schoolTab = await measureSchoolTab({
-    browser: schoolBrowser,
-    appUrl: schoolApp.url,
-    fixtureState: schoolFixture.state,
-    runs: 3,
+  await section('school', 'the school tab', async () => {
+    const { measureSchoolTab, printSchoolSummary } = await import('./lib/bench_school.mjs');
+    result.schoolTab = await measureSchoolTab({
+      browser: schoolBrowser,
+      appUrl: schoolApp.url,
+      fixtureState: schoolFixture.state,
+      runs: 3,
+    });
+    printSchoolSummary(result.schoolTab);
   });
-  printSchoolSummary(result.schoolTab);
-  writeFileSync(join(ROOT, 'bench-results', 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
-} catch (error) {
-  console.error(`bench: the school tab was not measured: ${error.message}`);
 } finally {
   await schoolBrowser.close();
   await schoolFixture.close();

@@ -1,10 +1,11 @@
 /**
  * The article page's first open from a feed row, on a cold start: the time from the tap to its
  * top bar showing; how often its chunk was fetched ahead of the tap, and otherwise the time from
- * its arrival (the resource's responseEnd) to its top bar.
+ * its arrival (the resource's responseEnd) to its top bar. And the page's ready time with its
+ * five requests held back, as a ratio to the last of their replies, from the tap.
  */
 import config from '../../e2e/e2e.config.mjs';
-import { spread } from './bench_stats.mjs';
+import { median, spread } from './bench_stats.mjs';
 import { addWatch, waitForWatch } from './bench_watch.mjs';
 
 const RETURNING = { qvt_NEWFEATUREKEY: 'true', qvt_appprivateshow: 'true' };
@@ -71,4 +72,89 @@ export function printArticleSummary(article) {
   if (article.chunkToBarMs.length > 0) {
     console.log(`  its chunk's arrival to its top bar: ${spread(article.chunkToBarMs)}`);
   }
+}
+
+/** The article's requests and how long the fixture API holds each in the ready figure. */
+const SLOW_REQUESTS = [
+  ['/v1/recommend_news/detail', 800],
+  ['/v1/recommend_news/about', 400],
+  ['/v1/recommend_news/hot_projects', 400],
+  ['/v1/recommend_news/detail_ads', 400],
+  ['/v1/recommend_news/get_comments', 400],
+];
+
+// Runs in the page, on its own.
+const praiseShown = () =>
+  [...document.querySelectorAll('[data-testid="article-praise"]')].some(
+    (el) =>
+      el.getClientRects().length > 0 &&
+      (el.parentElement?.textContent ?? '').includes('好文章，需要你的鼓励'),
+  );
+
+/**
+ * One tap on a feed row with the article's requests held back: the times from the tap to the
+ * praise block showing and to the last of its replies.
+ */
+async function readyOnce(browser, appUrl, fixtureState) {
+  const context = await browser.newContext(config.context);
+  try {
+    await context.addInitScript((items) => {
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+    }, RETURNING);
+    await addWatch(context, '__praiseAt', praiseShown);
+    await context.addInitScript(() =>
+      window.addEventListener('pointerdown', () => (window.__tapAt ??= performance.now()), true),
+    );
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    const row = page.getByRole('button', { name: ROW, exact: true });
+    await row.waitFor({ timeout: 30000 });
+    // The article's chunk is fetched ahead once the home page is idle: only the page counts.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    for (const [path, delayMs] of SLOW_REQUESTS) fixtureState.addFault({ path, delayMs });
+    await row.click();
+    const readyAt = await waitForWatch(page, '__praiseAt');
+    const [tapAt, lastReplyAt] = await page.evaluate(
+      (paths) => [
+        window.__tapAt,
+        Math.max(
+          ...performance
+            .getEntriesByType('resource')
+            .filter((entry) => paths.includes(new URL(entry.name).pathname))
+            .map((entry) => entry.responseEnd),
+        ),
+      ],
+      SLOW_REQUESTS.map(([path]) => path),
+    );
+    return { tapToReady: readyAt - tapAt, tapToLastReply: lastReplyAt - tapAt };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureArticleReady({ browser, appUrl, fixtureState, runs }) {
+  const tapToReadyMs = [];
+  const tapToLastReplyMs = [];
+  for (let run = 1; run <= runs; run += 1) {
+    fixtureState.reset();
+    fixtureState.addOverride({ path: '/v2/activities/living', body: { state: 0, info: '' } });
+    const one = await readyOnce(browser, appUrl, fixtureState);
+    tapToReadyMs.push(one.tapToReady);
+    tapToLastReplyMs.push(one.tapToLastReply);
+    console.log(
+      `article ready run ${run}: tap to last reply ${one.tapToLastReply.toFixed(0)} ms, to praise block ${one.tapToReady.toFixed(0)} ms`,
+    );
+  }
+  fixtureState.reset();
+  const ratios = tapToReadyMs.map((ready, i) => ready / tapToLastReplyMs[i]);
+  return { tapToReadyMs, tapToLastReplyMs, ratios, readyToSlowest: median(ratios) };
+}
+
+export function printArticleReadySummary(ready) {
+  const delays = SLOW_REQUESTS.map(([path, ms]) => `${path.split('/').at(-1)} ${ms}`).join(', ');
+  console.log(`\narticle ready, its requests held (${delays} ms)`);
+  console.log(`  tap to its last reply:            ${spread(ready.tapToLastReplyMs)}`);
+  console.log(`  tap to "好文章，需要你的鼓励" shown: ${spread(ready.tapToReadyMs)}`);
+  console.log(`  ready / slowest request (median): ${ready.readyToSlowest.toFixed(3)}x`);
 }

@@ -1,12 +1,13 @@
 /**
  * The JS heap across article open/close cycles: the article page is pushed through the router
- * (the app opened with its browser test hook), waits for its body, and is closed; after 3 and
- * after 30 cycles the heap is measured after a forced garbage collection. A page that leaves
- * timers, listeners or subscriptions behind grows the second figure.
+ * (the app opened with its browser test hook), waits for its body, and is closed; after 3, 30
+ * and 60 cycles the heap is measured after a forced garbage collection. A page that leaves
+ * timers, listeners or subscriptions behind grows the later figures; what a page keeps once
+ * (a cache filled at its first open) shows in 3 → 30, not in 30 → 60.
  */
 import config from '../../e2e/e2e.config.mjs';
 
-const CYCLES = [3, 30];
+const CYCLES = [3, 30, 60];
 const RETURNING = { qvt_NEWFEATUREKEY: 'true', qvt_appprivateshow: 'true' };
 
 async function usedHeap(cdp) {
@@ -81,12 +82,16 @@ export async function measureHeap({ browser, appUrl, fixtureState }) {
 }
 
 export function printHeapSummary(heap) {
-  const [few, many] = heap.cycles;
+  const [few, some, many] = heap.cycles;
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-  const line = (label, bytes) =>
+  const line = (label, bytes) => {
+    const after = heap.cycles.map((n) => `${mb(bytes[n])} after ${n}`).join(', ');
+    const growth = ((bytes[many] / bytes[some] - 1) * 100).toFixed(2);
+    console.log(`  ${label}: ${after}`);
     console.log(
-      `  ${label}: ${heap.cycles.map((n) => `${mb(bytes[n])} after ${n}`).join(', ')}; ratio ${(bytes[many] / bytes[few]).toFixed(3)}x`,
+      `    ${some} / ${few}: ${(bytes[some] / bytes[few]).toFixed(3)}x; ${some} → ${many}: ${growth} %`,
     );
+  };
   console.log('\nJS heap after article open/close cycles (after a forced GC)');
   line('used heap (Runtime.getHeapUsage)', heap.usedBytes);
   line('objects without compiled code (heap snapshot)', heap.objectBytes);

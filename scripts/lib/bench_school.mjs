@@ -2,16 +2,16 @@
  * The school tab's share of `npm run bench`, over 2,000 cached schools in 34 regions: the time
  * from a tap on "院校库" to the first school row, the time of an index-bar jump to the last
  * region, the rows mounted after it (the list stays virtualised), and the p95 frame time while
- * the whole list scrolls by.
+ * the whole list scrolls by, with its floor (as many plain rows) and the ratio to it.
  */
 import config from '../../e2e/e2e.config.mjs';
+import { median } from './bench_stats.mjs';
+import { measureFloor, p95, scrollerIn, scrollFrames } from './bench_scroll.mjs';
 
 const TIMEOUT_MS = 30000;
 const REGIONS = 34;
 const SCHOOLS = 2000;
 const RETURNING = { qvt_NEWFEATUREKEY: 'true', qvt_appprivateshow: 'true' };
-// A quick fling: the whole list passes in about half a minute.
-const SCROLL_STEP_PX = 160;
 
 function manySchools() {
   const perRegion = Math.ceil(SCHOOLS / REGIONS);
@@ -100,32 +100,10 @@ async function runOnce(browser, url) {
       () => document.querySelectorAll('[data-testid="school-row"]').length,
     );
 
-    const p95FrameMs = await page.evaluate(
-      (step) =>
-        new Promise((resolve) => {
-          const box = document.querySelector('[data-testid="school-list"]');
-          const scroller = [...box.querySelectorAll('div')].find(
-            (el) => el.scrollHeight > el.clientHeight + 100,
-          );
-          scroller.scrollTop = 0;
-          const frames = [];
-          let previous = performance.now();
-          const tick = (now) => {
-            frames.push(now - previous);
-            previous = now;
-            if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
-              frames.sort((a, b) => a - b);
-              resolve(frames[Math.floor(frames.length * 0.95)]);
-              return;
-            }
-            scroller.scrollTop += step;
-            requestAnimationFrame(tick);
-          };
-          requestAnimationFrame(tick);
-        }),
-      SCROLL_STEP_PX,
-    );
-    return { firstRowMs, jumpMs, mounted, p95FrameMs };
+    const scroller = await scrollerIn(page, '[data-testid="school-list"]');
+    const p95FrameMs = p95(await scrollFrames(scroller));
+    const contentHeight = await scroller.evaluate((el) => el.scrollHeight);
+    return { firstRowMs, jumpMs, mounted, p95FrameMs, contentHeight };
   } finally {
     await context.close();
   }
@@ -136,23 +114,32 @@ function lastRegionFirst() {
 }
 
 export async function measureSchoolTab({ browser, appUrl, fixtureState, runs }) {
-  const result = { firstRowMs: [], jumpMs: [], mounted: [], p95FrameMs: [] };
+  const result = { firstRowMs: [], jumpMs: [], mounted: [], p95FrameMs: [], floorP95FrameMs: [] };
   for (let run = 1; run <= runs; run += 1) {
     fixtureState.reset();
     const one = await runOnce(browser, appUrl);
-    for (const key of Object.keys(result)) result[key].push(one[key]);
+    // As many plain rows, as high in all, right after the list in the same browser.
+    const rows = SCHOOLS + REGIONS;
+    const floor = await measureFloor(browser, {
+      rows,
+      rowHeight: Math.round(one.contentHeight / rows),
+    });
+    for (const key of Object.keys(result)) if (key in one) result[key].push(one[key]);
+    result.floorP95FrameMs.push(floor);
     console.log(
-      `school run ${run}: first row ${one.firstRowMs.toFixed(0)} ms, jump to the last region ${one.jumpMs.toFixed(0)} ms, ${one.mounted} rows mounted, p95 frame ${one.p95FrameMs.toFixed(1)} ms`,
+      `school run ${run}: first row ${one.firstRowMs.toFixed(0)} ms, jump to the last region ${one.jumpMs.toFixed(0)} ms, ${one.mounted} rows mounted, p95 frame ${one.p95FrameMs.toFixed(1)} ms (floor ${floor.toFixed(1)} ms)`,
     );
   }
+  result.p95ToFloor = median(result.p95FrameMs) / median(result.floorP95FrameMs);
   return result;
 }
 
 export function printSchoolSummary(result) {
-  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   console.log(`\nschool tab (${SCHOOLS} cached schools in ${REGIONS} regions), medians`);
   console.log(`  tap on 院校库 to first row   ${median(result.firstRowMs).toFixed(0)} ms`);
   console.log(`  index-bar jump to the last   ${median(result.jumpMs).toFixed(0)} ms`);
   console.log(`  rows mounted after the jump  ${median(result.mounted)}`);
   console.log(`  p95 frame while scrolling    ${median(result.p95FrameMs).toFixed(1)} ms`);
+  console.log(`  floor: plain rows, same way  ${median(result.floorP95FrameMs).toFixed(1)} ms`);
+  console.log(`  ratio school / floor         ${result.p95ToFloor.toFixed(2)}x`);
 }

@@ -61,4 +61,31 @@ describe('PagedList', () => {
     });
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
+
+  it('draws no row again while only its content grows or it is laid out again', async () => {
+    const controller = new PagedListController({
+      onRefresh: async () => 'more',
+      onLoad: async () => 'more',
+    });
+    const renderRow = jest.fn(({ item }: { item: string }) => <Text>{item}</Text>);
+    render(
+      <PagedList
+        controller={controller}
+        data={rows(5)}
+        keyExtractor={(row) => row}
+        renderItem={renderRow}
+        testID="list"
+      />,
+    );
+    await act(async () => {
+      jest.advanceTimersByTime(HEADER_COMPLETED_MS);
+    });
+    const node = screen.getByTestId('list');
+    fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+    fireEvent(node, 'contentSizeChange', 360, 900);
+    const drawn = renderRow.mock.calls.length;
+    for (const height of [950, 1000, 1200]) fireEvent(node, 'contentSizeChange', 360, height);
+    fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 610 } } });
+    expect(renderRow.mock.calls.length).toBe(drawn);
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { usePagedList, type PagedListProps } from './paged_list_base';
@@ -29,12 +29,13 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const resting =
     headerState === 'refreshing' || headerState === 'completed' || headerState === 'failed';
   const headerHeight = resting ? Math.max(pull, REFRESH_HEADER_HEIGHT) : pull;
+  const listStyle = useMemo(() => [{ flex: 1 }, listProps.style], [listProps.style]);
   return (
     <View style={{ flex: 1, overflow: 'hidden' }}>
       <View style={{ height: headerHeight, overflow: 'hidden', justifyContent: 'flex-end' }}>
         <RefreshNormalHeader state={headerState} />
       </View>
-      <FlatList ref={listRef} {...listProps} {...driven} style={[{ flex: 1 }, listProps.style]} />
+      <FlatList ref={listRef} {...listProps} {...driven} style={listStyle} />
     </View>
   );
 }

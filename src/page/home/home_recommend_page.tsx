@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CardType } from '../../model/card_type_model';
 import { HomeItemType, type HomeItem } from '../../model/home_item';
 import { Styles } from '../../utils/styles';
+import { ItemHeights } from '../../widget/item_heights';
+import { useRowHeight } from '../../widget/use_row_height';
 import { useNotifier } from '../../utils/use_notifier';
 import { PagedList } from '../../widget/paged_list';
 import { PagedListController } from '../../widget/paged_list_controller';
@@ -89,6 +91,28 @@ function _widgetForRow(row: HomeItem, nav: FeedNavigation) {
   return null;
 }
 
+/** Most rows are one news item; a row drawn once keeps its own height. */
+const ESTIMATED_ROW_HEIGHT = 100;
+
+type FeedRowProps = {
+  row: HomeItem;
+  index: number;
+  nav: FeedNavigation;
+  onHeight: (index: number, height: number) => void;
+};
+
+/** One feed row; memoised, as the list draws its rows again whenever its window moves. */
+const FeedRow = memo(function FeedRow({ row, index, nav, onHeight }: FeedRowProps) {
+  const measured = useRowHeight((height) => onHeight(index, height));
+  return (
+    <View testID={`feed-row-${index}`} {...measured}>
+      {_widgetForRow(row, nav)}
+    </View>
+  );
+});
+
+const keyOfIndex = (_row: HomeItem, index: number) => String(index);
+
 /** The recommend feed: cached rows at once, then a refresh that starts by itself, then pages. */
 export function HomeRecommendPage() {
   const [state] = useState(() => new _HomeRecommendState());
@@ -108,6 +132,28 @@ export function HomeRecommendPage() {
       }),
   );
   useNotifier(state);
+  // Heights of rows not yet drawn are estimated, so a fling to the end lands there at once
+  // instead of growing the list a batch of rows at a time.
+  const [heights] = useState(() => new ItemHeights(0, ESTIMATED_ROW_HEIGHT));
+  heights.resize(state.rows.length);
+  const onHeight = useCallback(
+    (index: number, height: number) => void heights.set(index, height),
+    [heights],
+  );
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<HomeItem> | null | undefined, index: number) => ({
+      length: heights.lengthOf(index),
+      offset: heights.offsetOf(index),
+      index,
+    }),
+    [heights],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: HomeItem; index: number }) => (
+      <FeedRow row={item} index={index} nav={nav} onHeight={onHeight} />
+    ),
+    [nav, onHeight],
+  );
 
   useEffect(() => {
     state.initState();
@@ -119,10 +165,9 @@ export function HomeRecommendPage() {
       controller={controller}
       style={styles.page}
       data={state.rows}
-      keyExtractor={(_row, index) => String(index)}
-      renderItem={({ item, index }) => (
-        <View testID={`feed-row-${index}`}>{_widgetForRow(item, nav)}</View>
-      )}
+      keyExtractor={keyOfIndex}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
       initialNumToRender={8}
       windowSize={7}
       testID="home-recommend-list"

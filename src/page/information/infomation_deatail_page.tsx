@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useDeferredValue } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -36,6 +37,9 @@ export function InfomationDeatailPage({ route }: Props) {
     (created) => void created.initRequest(),
   );
   const insets = useSafeAreaInsets();
+  // The sections under the praise block follow it in a render of their own, so the block right
+  // under the body shows as soon as the body is measured.
+  const sectionsShown = useDeferredValue(state.webHeight !== 0);
 
   return (
     <View style={styles.page}>
@@ -43,7 +47,7 @@ export function InfomationDeatailPage({ route }: Props) {
       {_buildForBottomActionsBar(state, insets.bottom)}
       <View style={[styles.scaffold, { bottom: 52 + insets.bottom, paddingTop: insets.top }]}>
         {_buildScaffoldBar(state)}
-        {_buildBody(state)}
+        {_buildBody(state, sectionsShown)}
       </View>
       {_buildInputView(state)}
     </View>
@@ -105,7 +109,7 @@ function _buildAppbarActions(state: _InfomationDeatailPageState) {
   );
 }
 
-function _buildBody(state: _InfomationDeatailPageState) {
+function _buildBody(state: _InfomationDeatailPageState, sectionsShown: boolean) {
   if (state.loadFailed) {
     return (
       <NetworkErrorCardPage
@@ -129,10 +133,10 @@ function _buildBody(state: _InfomationDeatailPageState) {
       {_widgetForWeb(state)}
       {shown ? _widgetForFavoriteLabel(state) : null}
       <View style={{ height: shown ? 10 : 0, backgroundColor: argb(0xfff2f5f7) }} />
-      {data && shown ? _widgetForRecommendList(state) : null}
-      {data && shown && data.adList.length > 0 ? _widgetForNewsADList(state) : null}
-      {data && shown ? _widgetForCommentsList(state) : null}
-      {data && shown && data.hotProjects.length > 0 ? _widgetForHotProjects(state) : null}
+      {data && sectionsShown ? _widgetForRecommendList(state) : null}
+      {data && sectionsShown && data.adList.length > 0 ? _widgetForNewsADList(state) : null}
+      {data && sectionsShown ? _widgetForCommentsList(state) : null}
+      {data && sectionsShown && data.hotProjects.length > 0 ? _widgetForHotProjects(state) : null}
     </ScrollView>
   );
 }

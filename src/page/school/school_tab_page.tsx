@@ -31,9 +31,7 @@ export function SchoolTabPage({ major }: { major: string }) {
           onTap={() => state.openSchool(school.sid, school.title)}
         />
       ),
-    // The header reads the state's fields, which change with its notifications.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [state, state.changeCount],
+    [state],
   );
   const renderSectionHeader = useCallback(
     (school: YxkSchoolModel, index: number) =>
@@ -41,6 +39,7 @@ export function SchoolTabPage({ major }: { major: string }) {
     [],
   );
   const hintTitleOf = useCallback((tag: string) => state.tagTitles.get(tag), [state]);
+  const onTopItemChanged = useCallback((index: number) => state.onTopItemChanged(index), [state]);
 
   if (state.schools.length === 0) return <View style={styles.page} testID="school-tab-empty" />;
   return (
@@ -52,7 +51,7 @@ export function SchoolTabPage({ major }: { major: string }) {
         indexTags={state.indexTags}
         hintTitleOf={hintTitleOf}
         barHidden={state.isHeaderOnTop}
-        onTopItemChanged={(index) => state.onTopItemChanged(index)}
+        onTopItemChanged={onTopItemChanged}
         estimatedItemHeight={ESTIMATED_ROW_HEIGHT}
         testID="school-list"
       />

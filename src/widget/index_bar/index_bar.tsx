@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   PanResponder,
   StyleSheet,
@@ -25,7 +25,7 @@ type Props = {
 };
 
 /** The column of region short names at the list's right edge. */
-export function IndexBar({ tags, current, hidden, onTouchTag, entryHeight = ENTRY_HEIGHT }: Props) {
+function IndexBarColumn({ tags, current, hidden, onTouchTag, entryHeight = ENTRY_HEIGHT }: Props) {
   const latest = useRef({ tags, onTouchTag, entryHeight });
   useEffect(() => {
     latest.current = { tags, onTouchTag, entryHeight };
@@ -95,6 +95,9 @@ export function IndexBar({ tags, current, hidden, onTouchTag, entryHeight = ENTR
     </View>
   );
 }
+
+/** Drawn again only when its entries, the current one or its visibility change. */
+export const IndexBar = memo(IndexBarColumn);
 
 const styles = StyleSheet.create({
   bar: {

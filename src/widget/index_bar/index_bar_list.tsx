@@ -1,16 +1,16 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { IndexBar } from './index_bar';
-import { ItemHeights } from './item_heights';
+import { ItemHeights } from '../item_heights';
+import { useRowHeight } from '../use_row_height';
 
 /** What the list asks of each item. */
 export type IndexBarItem = { getSuspensionTag(): string; readonly isTop: boolean };
@@ -33,6 +33,50 @@ type Props<T extends IndexBarItem> = {
   testID?: string;
 };
 
+type CellProps<T extends IndexBarItem> = {
+  item: T;
+  index: number;
+  renderItem: Props<T>['renderItem'];
+  renderSectionHeader: Props<T>['renderSectionHeader'];
+  onHeight: (index: number, height: number) => void;
+};
+
+/**
+ * One item with its region header above it when it opens a group. Memoised: the list draws its
+ * cells again whenever its window moves, and most of them have not changed.
+ */
+function IndexBarCellOf<T extends IndexBarItem>({
+  item,
+  index,
+  renderItem,
+  renderSectionHeader,
+  onHeight,
+}: CellProps<T>) {
+  const measured = useRowHeight((height) => onHeight(index, height));
+  return (
+    <View {...measured}>
+      {item.isTop ? renderSectionHeader(item, index) : null}
+      {renderItem(item, index)}
+    </View>
+  );
+}
+const IndexBarCell = memo(IndexBarCellOf) as typeof IndexBarCellOf;
+
+const PIXEL_SLACK = 1;
+
+const keyOfIndex = (_: unknown, index: number) => String(index);
+
+/** For every item, the index of the first item of its group: what the sticky header shows. */
+function groupStarts(items: readonly IndexBarItem[]): Int32Array {
+  const starts = new Int32Array(items.length);
+  let start = 0;
+  items.forEach((item, i) => {
+    if (item.isTop) start = i;
+    starts[i] = start;
+  });
+  return starts;
+}
+
 /**
  * A virtualised list grouped by index tag: a header above each group's first item, the current
  * group's header pinned at the top, and an index bar that jumps to a group's first item.
@@ -54,7 +98,9 @@ export function IndexBarList<T extends IndexBarItem>({
     () => new ItemHeights(items.length, estimatedItemHeight),
     [items, estimatedItemHeight],
   );
-  const [topIndex, setTopIndex] = useState(0);
+  const starts = useMemo(() => groupStarts(items), [items]);
+  // The top item's group, not the top item: scrolling within a group draws nothing outside the list.
+  const [topGroup, setTopGroup] = useState(0);
   const [touchedTag, setTouchedTag] = useState<string | null>(null);
   const scrollY = useRef(0);
   const jumpTarget = useRef<number | null>(null);
@@ -66,12 +112,13 @@ export function IndexBarList<T extends IndexBarItem>({
   const lastTop = useRef(0);
 
   const updateTop = useCallback(() => {
-    const index = heights.indexAt(scrollY.current);
+    // A jump lands on a whole pixel: a row that starts less than one below is the top one.
+    const index = heights.indexAt(scrollY.current + PIXEL_SLACK);
     if (index === lastTop.current) return;
     lastTop.current = index;
-    setTopIndex(index);
+    setTopGroup(starts[index] ?? 0);
     reportTop.current?.(index);
-  }, [heights]);
+  }, [heights, starts]);
 
   // Rows drawn after a jump may differ from their estimates: move once more to the exact place.
   const settleJump = useCallback(() => {
@@ -124,21 +171,24 @@ export function IndexBarList<T extends IndexBarItem>({
     jumpTarget.current = null;
   }, []);
 
-  const renderRow = useCallback(
-    ({ item, index }: { item: T; index: number }) => {
-      const onLayout = (event: LayoutChangeEvent) => {
-        if (heights.set(index, event.nativeEvent.layout.height) && jumpTarget.current !== null) {
-          settleJump();
-        }
-      };
-      return (
-        <View onLayout={onLayout}>
-          {item.isTop ? renderSectionHeader(item, index) : null}
-          {renderItem(item, index)}
-        </View>
-      );
+  const onHeight = useCallback(
+    (index: number, height: number) => {
+      if (heights.set(index, height) && jumpTarget.current !== null) settleJump();
     },
-    [heights, renderItem, renderSectionHeader, settleJump],
+    [heights, settleJump],
+  );
+
+  const renderRow = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <IndexBarCell
+        item={item}
+        index={index}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        onHeight={onHeight}
+      />
+    ),
+    [renderItem, renderSectionHeader, onHeight],
   );
 
   const getItemLayout = useCallback(
@@ -150,8 +200,8 @@ export function IndexBarList<T extends IndexBarItem>({
     [heights],
   );
 
-  const topItem = items[topIndex];
-  const sticky = topItem ? renderSectionHeader(topItem, topIndex) : null;
+  const topItem = items[topGroup];
+  const sticky = topItem ? renderSectionHeader(topItem, topGroup) : null;
   const current = topItem ? topItem.getSuspensionTag() : '';
   const hint = touchedTag === null ? undefined : hintTitleOf(touchedTag);
 
@@ -161,13 +211,14 @@ export function IndexBarList<T extends IndexBarItem>({
         ref={list}
         data={items}
         renderItem={renderRow}
-        keyExtractor={(_, index) => String(index)}
+        keyExtractor={keyOfIndex}
         getItemLayout={getItemLayout}
         onScroll={onScroll}
         onScrollBeginDrag={onScrollBeginDrag}
         scrollEventThrottle={16}
         initialNumToRender={8}
-        maxToRenderPerBatch={8}
+        maxToRenderPerBatch={2}
+        updateCellsBatchingPeriod={16}
         windowSize={5}
         removeClippedSubviews={false}
       />

@@ -10,8 +10,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { yxkHistoryBrowsingRecordsViewModel } from '../../../providers/root_view_models';
 import { AutoLayout, AutoSp } from '../../../utils/number_extension';
 import { argb, Styles } from '../../../utils/styles';
+import { useNotifier } from '../../../utils/use_notifier';
 import { Carousel } from '../../../widget/banner/carousel';
 import { UIImagePlaceholder, UIImageView } from '../../../widget/ui_image_view';
 import {
@@ -177,6 +179,7 @@ function Adverts({ state }: Props) {
 }
 
 function RecentlyViewed({ state }: Props) {
+  useNotifier(yxkHistoryBrowsingRecordsViewModel());
   const records = state.recentRecords();
   if (records.length === 0) return null;
   return (
@@ -200,8 +203,12 @@ function RecentlyViewed({ state }: Props) {
   );
 }
 
-/** The programme tab's header: entries, hot programmes, quick filters, adverts, recently viewed. */
+/**
+ * The programme tab's header: entries, hot programmes, quick filters, adverts, recently viewed.
+ * It follows the state itself, so the list's rows need not be drawn again when it changes.
+ */
 export function SchoolTabHeader({ state }: Props) {
+  useNotifier(state);
   return (
     <View style={styles.header} testID="school-tab-header">
       <QuickRootIcons state={state} />

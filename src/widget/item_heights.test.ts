@@ -12,6 +12,17 @@ describe('ItemHeights', () => {
     ]);
   });
 
+  it.each([
+    ['grows: new rows are estimated', 4, [0, 100, 130, 230, 330]],
+    ['shrinks: the rows cut off are gone', 2, [0, 100, 130, 130, 130]],
+  ])('keeps measured rows when it %s', (_case, count, offsets) => {
+    const heights = new ItemHeights(3, 100);
+    heights.set(1, 30);
+    heights.resize(count);
+    expect(heights.count).toBe(count);
+    expect([0, 1, 2, 3, 4].map((i) => heights.offsetOf(i))).toEqual(offsets);
+  });
+
   it('ignores rows out of range', () => {
     const heights = new ItemHeights(1, 50);
     expect(heights.set(3, 10)).toBe(false);

@@ -3,7 +3,7 @@
  * land on a row that has never been drawn. Offsets are summed again only after a change.
  */
 export class ItemHeights {
-  private readonly heights: number[];
+  private heights: number[];
   private offsets: number[] | null = null;
 
   constructor(
@@ -15,6 +15,14 @@ export class ItemHeights {
 
   get count(): number {
     return this.heights.length;
+  }
+
+  /** Rows added at the end are estimated, rows cut off forgotten; the others keep their heights. */
+  resize(count: number): void {
+    if (count === this.heights.length) return;
+    const kept = this.heights.slice(0, count);
+    this.heights = kept.concat(new Array<number>(count - kept.length).fill(this.estimate));
+    this.offsets = null;
   }
 
   /** Answers whether the height changed. */
