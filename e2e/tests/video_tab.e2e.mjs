@@ -273,6 +273,9 @@ async function startRowAWithSlowClip(page, goto, api) {
   await trackMediaElements(page);
   await api.fault({ host: 'video', path: '/media/vid_clip', delayMs: 2500 });
   await openVideoTab(page, goto);
+  // A pull only arms once the first page's completion has gone from the header.
+  await expectVisible(row(page, 2002));
+  await expectVisible(page.getByTestId('video-test-page').getByLabel('refresh-idle'));
   await row(page, 2002).getByTestId('video-row-play').click();
   await api.waitFor({ host: 'video', path: '/media/vid_clip' });
 }
