@@ -1,5 +1,4 @@
 import { keyValueStore } from './key_value_store';
-import { LocalDataManager } from './local_data_manager';
 import { canSetUserAgent, platformAppVersion } from './net_headers';
 import {
   isReplyMap,
@@ -252,8 +251,9 @@ function isReadable(reply: ReplyMap, readable: ((reply: ReplyMap) => boolean) | 
   }
 }
 
+// Written straight to the store: the stored replies' readers stay out of start-up code.
 function storeRawReply(text: string, cacheKey: string | undefined): void {
-  if (cacheKey) void LocalDataManager.instance.cache(text, cacheKey);
+  if (cacheKey) void keyValueStore.setString(cacheKey, text);
 }
 
 function requestFailureInfo(): string {
