@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { rootPageFrame } from './navigator/root_page_frame';
 import { RootRouteKeyContext } from './navigator/root_route_key';
 import { MyAppRootView } from './my_app_root_view';
 import { initialWindowMetrics } from './platform/initial_window_metrics';
+import { useNotifier } from './utils/use_notifier';
 import { afterNextPaint } from './utils/when_idle';
 import { Hud, HudHost } from './widget/hud';
 
@@ -67,7 +68,7 @@ function attachRootFrame(element: unknown): void {
  * not the page.
  */
 function RootPage({ children }: { children: ReactNode }) {
-  const look = useSyncExternalStore(rootPageFrame.subscribe, rootPageFrame.look);
+  const look = useNotifier(rootPageFrame).look();
   return (
     <RootRouteKeyContext.Provider value={ROOT_ROUTE_KEY}>
       <View

@@ -15,13 +15,14 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type ComponentType,
   type ReactNode,
 } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ChangeNotifier } from '../utils/change_notifier';
 import { PageClosedContext } from '../utils/page_closed';
+import { useNotifier } from '../utils/use_notifier';
 import { navigationRef, onStackReady, ROOT_ROUTE_KEY } from './navigation_ref';
 import { useSlide } from './page_slide';
 import { rootPageFrame } from './root_page_frame';
@@ -150,28 +151,24 @@ function useScenes<D>(routes: readonly Route<string>[], descriptors: Record<stri
  * The pages sliding, by key. Meanwhile a shield over the stack takes every tap, so that no page
  * restyles its whole tree to take none. Only the shield redraws when it changes.
  */
-class SlidingPages {
+class SlidingPages extends ChangeNotifier {
   private readonly keys = new Set<string>();
-  private readonly listeners = new Set<() => void>();
 
   readonly report = (key: string, sliding: boolean): void => {
     if (this.keys.has(key) === sliding) return;
     if (sliding) this.keys.add(key);
     else this.keys.delete(key);
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   };
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly any = (): boolean => this.keys.size > 0;
+  get any(): boolean {
+    return this.keys.size > 0;
+  }
 }
 
 function SlideShield({ sliding }: { sliding: SlidingPages }) {
-  const shown = useSyncExternalStore(sliding.subscribe, sliding.any);
-  return shown ? <View style={StyleSheet.absoluteFill} testID="page-stack-shield" /> : null;
+  useNotifier(sliding);
+  return sliding.any ? <View style={StyleSheet.absoluteFill} testID="page-stack-shield" /> : null;
 }
 
 type SlideProps = {

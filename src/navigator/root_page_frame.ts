@@ -1,4 +1,4 @@
-type Listener = () => void;
+import { ChangeNotifier } from '../utils/change_notifier';
 
 /** How the root page is drawn while pages are pushed over it. */
 export type RootPageLook = {
@@ -14,23 +14,19 @@ const AT_START: RootPageLook = { drawn: true, covered: false };
  * The frame of the root page, which the web build draws beside the stack rather than in it. The
  * stack arrives after the first frame; from then it slides this frame and says how to draw it.
  */
-export class RootPageFrame {
+export class RootPageFrame extends ChangeNotifier {
   /** The frame's element, once drawn. */
   element: unknown = null;
   private current = AT_START;
-  private readonly listeners = new Set<Listener>();
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly look = (): RootPageLook => this.current;
+  look(): RootPageLook {
+    return this.current;
+  }
 
   show(look: RootPageLook): void {
     if (look.drawn === this.current.drawn && look.covered === this.current.covered) return;
     this.current = look;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }
 
