@@ -268,6 +268,7 @@ export const DataUtils = {
       cacheKey: StorageKeys.qvt_ACTIVITYKEY,
       readable: readsWith(activityRowsOf),
     });
+    // A reply that is not an object fails the call, even one a failed request gives.
     readReply(reply, '/v1/activity/lists');
     if (replyFlagOf(reply, 'status') === 0) return [];
     return activityRowsOf(reply);
