@@ -13,7 +13,12 @@ function rowObserver(): ResizeObserver {
   observer ??= new ResizeObserver((entries) => {
     for (const entry of entries) {
       const box = entry.borderBoxSize?.[0];
-      reports.get(entry.target)?.(box ? box.blockSize : entry.contentRect.height);
+      const width = box ? box.inlineSize : entry.contentRect.width;
+      const height = box ? box.blockSize : entry.contentRect.height;
+      // A row with no width is not drawn (its page is hidden under a pushed one): it keeps the
+      // height it had, or the list would lay it out as empty when the page shows again.
+      if (width === 0 && height === 0) continue;
+      reports.get(entry.target)?.(height);
     }
   });
   return observer;
