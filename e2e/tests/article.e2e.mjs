@@ -1,4 +1,11 @@
-import { assert, eventually, expectHidden, expectVisible, test } from '../harness/index.mjs';
+import {
+  assert,
+  eventually,
+  expectHidden,
+  expectText,
+  expectVisible,
+  test,
+} from '../harness/index.mjs';
 import { RETURNING, openApp, signedIn, logInWithCode } from '../support/app.mjs';
 
 const SIGNED_IN = signedIn();
@@ -207,4 +214,43 @@ test('a failed load offers a retry instead of a spinner', async ({ page, goto, a
   await expectVisible(page.getByText('网络状态待提升，点击重试'));
   await page.getByRole('button', { name: '点击刷新页面' }).click();
   await expectVisible(commentsHeading(page), { timeout: 8000 });
+});
+
+test('a slow article is written into the frame that waited for it, sandboxed and measured', async ({
+  page,
+  goto,
+  api,
+}) => {
+  const probe =
+    "<script>var s;try{localStorage.getItem('token_v4');s='storage:open'}" +
+    "catch(e){s='storage:blocked'}document.getElementById('probe').textContent=s;</script>";
+  await api.override({
+    path: '/v1/recommend_news/detail',
+    body: {
+      status: 1,
+      data: {
+        title: '慢文章',
+        images: [],
+        id: '101',
+        college_id: '11',
+        praise: '0',
+        is_praise: 0,
+        content: `<p>迟到的正文</p><p id="probe"></p>${probe}`,
+      },
+    },
+  });
+  await api.fault({ path: '/v1/recommend_news/detail', delayMs: 1500, times: 1 });
+  await openArticle(page, goto, { seed: SIGNED_IN });
+  const frame = page.locator('iframe[title="文章正文"]');
+  await frame.waitFor({ state: 'attached' });
+  await expectHidden(page.getByText('慢文章'));
+  await expectHidden(page.getByText('好文章，需要你的鼓励'));
+
+  const body = page.frameLocator('iframe[title="文章正文"]');
+  await expectVisible(body.getByText('迟到的正文'), { timeout: 8000 });
+  await expectText(body.locator('#probe'), 'storage:blocked');
+  await expectVisible(page.getByText('好文章，需要你的鼓励'));
+  const box = await frame.boundingBox();
+  assert.ok(box && box.height > 40, `the frame takes the body's height, got ${box?.height}`);
+  assert.equal(await page.locator('iframe[title="文章正文"]').count(), 1);
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AutoSp } from '../../utils/number_extension';
@@ -115,17 +116,42 @@ function _buildForComments(state: _InfomationDeatailPageState) {
 
 /** The bar under the page: the talk bar and four actions. */
 export function _buildForBottomActionsBar(state: _InfomationDeatailPageState, bottomInset: number) {
-  if (!state.model) return null;
+  const model = state.model;
+  if (!model) return null;
   return (
-    <View style={[styles.bottomBar, { height: 50 + bottomInset }]} testID="bottom-actions-bar">
+    <BottomActionsBar
+      state={state}
+      bottomInset={bottomInset}
+      praised={model.isPraise === 1}
+      praise={model.praise}
+      commentTotal={state.collectionData?.commentsModel.total ?? 0}
+    />
+  );
+}
+
+type BottomActionsBarProps = {
+  state: _InfomationDeatailPageState;
+  bottomInset: number;
+  praised: boolean;
+  praise: string | null;
+  commentTotal: number;
+};
+
+// Drawn again only when what it shows changes, not at every rebuild of the page.
+const BottomActionsBar = memo(function BottomActionsBar(props: BottomActionsBarProps) {
+  return (
+    <View
+      style={[styles.bottomBar, { height: 50 + props.bottomInset }]}
+      testID="bottom-actions-bar"
+    >
       <View style={styles.bottomRow}>
-        {_buildTalkBar(state)}
+        {_buildTalkBar(props.state)}
         <View style={{ width: 12 }} />
-        {_buildBottomActions(state)}
+        {_buildBottomActions(props)}
       </View>
     </View>
   );
-}
+});
 
 function _buildTalkBar(state: _InfomationDeatailPageState) {
   return (
@@ -143,18 +169,15 @@ function _buildTalkBar(state: _InfomationDeatailPageState) {
   );
 }
 
-function _buildBottomActions(state: _InfomationDeatailPageState) {
-  const model = state.model;
-  if (!model) return null;
-  const total = state.collectionData?.commentsModel.total ?? 0;
+function _buildBottomActions({ state, praised, praise, commentTotal }: BottomActionsBarProps) {
   return (
     <View style={styles.actions}>
       {_buildBottomActionItem(bottomComment, {
-        title: total === 0 ? '' : String(total),
+        title: commentTotal === 0 ? '' : String(commentTotal),
         label: '评论数',
       })}
-      {_buildBottomActionItem(model.isPraise === 1 ? zanSelect : zanNormal, {
-        title: praiseTitle(model.praise),
+      {_buildBottomActionItem(praised ? zanSelect : zanNormal, {
+        title: praiseTitle(praise),
         label: '点赞',
         didTap: () => void state._zanActionHandler(),
       })}

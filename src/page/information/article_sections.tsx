@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HomeNewsItem } from '../../model/home_news_item';
@@ -11,46 +12,70 @@ import type { _InfomationDeatailPageState } from './viewmodel/infomation_deatail
 
 /** The title block: the article's title, its institution row and a divider. */
 export function _widgetForFlowHeader(state: _InfomationDeatailPageState) {
+  const { model, collectionData } = state;
+  return (
+    <FlowHeader
+      state={state}
+      title={model?.title ?? ''}
+      collegeName={model?.collegeName ?? ''}
+      logo={model?.logo ?? null}
+      showTime={model?.showTime ?? ''}
+      views={model?.views ?? '0'}
+      following={model && collectionData ? collectionData.isFollow : null}
+    />
+  );
+}
+
+type FlowHeaderProps = {
+  state: _InfomationDeatailPageState;
+  title: string;
+  collegeName: string;
+  logo: string | null;
+  showTime: string;
+  views: string;
+  /** The follow state; null while there is no institution row to show. */
+  following: boolean | null;
+};
+
+// Drawn again only when what it shows changes, not at every rebuild of the page.
+const FlowHeader = memo(function FlowHeader(props: FlowHeaderProps) {
   const gap = AutoLayout(10, 10, 15);
   return (
     <View style={{ marginVertical: gap }}>
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-        {state.model?.title ?? ''}
+        {props.title}
       </Text>
-      {_widgetForInfosLabel(state)}
+      {props.following === null ? null : _widgetForInfosLabel(props, props.following)}
       <View style={styles.divider} />
     </View>
   );
-}
+});
 
 /** The institution with the reads and the follow chip; a tap anywhere opens the institution. */
-export function _widgetForInfosLabel(state: _InfomationDeatailPageState) {
-  const { model, collectionData } = state;
-  if (!model || !collectionData) return null;
+function _widgetForInfosLabel(props: FlowHeaderProps, following: boolean) {
   const logo = AutoLayout(18, 18, 30);
-  const following = collectionData.isFollow;
   const chipHeight = AutoLayout(32, 32, 50);
   return (
     <Pressable
       style={[styles.infos, { marginVertical: AutoLayout(2, 2) }]}
-      onPress={() => state._navToCampusInfoPage()}
+      onPress={() => props.state._navToCampusInfoPage()}
       accessibilityRole="button"
-      accessibilityLabel={`${model.collegeName ?? ''}${following ? '已关注' : '+关注'}`}
+      accessibilityLabel={`${props.collegeName}${following ? '已关注' : '+关注'}`}
       testID="college-row"
     >
       <UIImageView
-        url={model.logo}
+        url={props.logo}
         placeholder={UIImagePlaceholder.logo}
         radius={logo / 2}
         fit="cover"
         style={{ width: logo, height: logo }}
       />
       <Text style={[Styles.grayLogoTextStyle, styles.collegeName]} numberOfLines={1}>
-        {model.collegeName ?? ''}
+        {props.collegeName}
       </Text>
       <View style={styles.reads}>
-        <Text style={Styles.grayLogoTextStyle}>{model.showTime ?? ''}</Text>
-        <Text style={Styles.grayLogoTextStyle}>{`${model.views ?? '0'}次阅读`}</Text>
+        <Text style={Styles.grayLogoTextStyle}>{props.showTime}</Text>
+        <Text style={Styles.grayLogoTextStyle}>{`${props.views}次阅读`}</Text>
       </View>
       <View
         style={[

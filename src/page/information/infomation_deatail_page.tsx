@@ -142,10 +142,9 @@ function _buildBody(state: _InfomationDeatailPageState, sectionsShown: boolean) 
 }
 
 function _widgetForWeb(state: _InfomationDeatailPageState) {
-  if (!state.model) return null;
   return (
     <ArticleBody
-      html={addWebLable(state.model.content)}
+      html={state.model ? addWebLable(state.model.content) : null}
       height={state.webHeight}
       onProgress={(percent) => state.onWebProgress(percent)}
       onLoaded={(height, scale) => state.onWebLoaded(height, scale)}

@@ -1,6 +1,6 @@
 export type ArticleBodyProps = {
-  /** The whole HTML document; only the first one given is loaded. */
-  html: string;
+  /** The whole HTML document, or null while it is still on its way; only the first is loaded. */
+  html: string | null;
   /** What the frame is named to assistive technology; "文章正文" when not given. */
   title?: string;
   height: number;
