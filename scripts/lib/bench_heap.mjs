@@ -4,6 +4,10 @@
  * and 60 cycles the heap is measured after a forced garbage collection. A page that leaves
  * timers, listeners or subscriptions behind grows the later figures; what a page keeps once
  * (a cache filled at its first open) shows in 3 → 30, not in 30 → 60.
+ *
+ * The cycles run in the page itself, so the test driver's own scripts (which share the page's
+ * heap) do not grow the figures. The engine's compiled code is shown apart: it keeps growing
+ * for hundreds of cycles as more of the same functions are optimised, which no page keeps.
  */
 import config from '../../e2e/e2e.config.mjs';
 
@@ -18,11 +22,8 @@ async function usedHeap(cdp) {
   return usedSize;
 }
 
-/**
- * The heap's objects by a snapshot, with and without compiled code: the JIT's code grows while
- * the same page is opened again and again, which is no object the page keeps.
- */
-async function snapshotBytes(cdp) {
+/** The bytes of compiled code in a heap snapshot. */
+async function compiledCodeBytes(cdp) {
   const chunks = [];
   const collect = ({ chunk }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
@@ -32,22 +33,30 @@ async function snapshotBytes(cdp) {
   const fields = snapshot.meta.node_fields;
   const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
   const codeType = snapshot.meta.node_types[0].indexOf('code');
-  let all = 0;
   let code = 0;
   for (let i = 0; i < nodes.length; i += fields.length) {
-    all += nodes[i + sizeAt];
     if (nodes[i + typeAt] === codeType) code += nodes[i + sizeAt];
   }
-  return { all, withoutCode: all - code };
+  return code;
 }
 
-async function articleCycle(page) {
-  await page.evaluate(() =>
-    window.__e2e.APPRouter.instance.pushToNewsDetailPage('101', '7', '基准文章'),
-  );
-  await page.getByTestId('article-more').waitFor({ state: 'visible' });
-  await page.evaluate(() => window.__e2e.APPRouter.instance.pop());
-  await page.getByTestId('article-scroll').waitFor({ state: 'detached' });
+/** Runs `count` open/close cycles of the article page inside the page. */
+async function articleCycles(page, count) {
+  await page.evaluate(async (cycles) => {
+    const router = window.__e2e.APPRouter.instance;
+    const until = (test) =>
+      new Promise((resolve) => {
+        const check = () => (test() ? resolve() : requestAnimationFrame(check));
+        check();
+      });
+    const find = (id) => document.querySelector(`[data-testid="${id}"]`);
+    for (let done = 0; done < cycles; done += 1) {
+      router.pushToNewsDetailPage('101', '7', '基准文章');
+      await until(() => (find('article-more')?.getClientRects().length ?? 0) > 0);
+      router.pop();
+      await until(() => find('article-scroll') === null);
+    }
+  }, count);
 }
 
 export async function measureHeap({ browser, appUrl, fixtureState }) {
@@ -68,14 +77,17 @@ export async function measureHeap({ browser, appUrl, fixtureState }) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     const usedBytes = {};
-    const objectBytes = {};
-    for (let done = 1; done <= CYCLES.at(-1); done += 1) {
-      await articleCycle(page);
-      if (!CYCLES.includes(done)) continue;
-      usedBytes[done] = await usedHeap(cdp);
-      objectBytes[done] = (await snapshotBytes(cdp)).withoutCode;
+    const codeBytes = {};
+    const withoutCodeBytes = {};
+    let done = 0;
+    for (const cycles of CYCLES) {
+      await articleCycles(page, cycles - done);
+      done = cycles;
+      usedBytes[cycles] = await usedHeap(cdp);
+      codeBytes[cycles] = await compiledCodeBytes(cdp);
+      withoutCodeBytes[cycles] = usedBytes[cycles] - codeBytes[cycles];
     }
-    return { cycles: CYCLES, usedBytes, objectBytes };
+    return { cycles: CYCLES, usedBytes, codeBytes, withoutCodeBytes };
   } finally {
     await context.close();
   }
@@ -94,5 +106,6 @@ export function printHeapSummary(heap) {
   };
   console.log('\nJS heap after article open/close cycles (after a forced GC)');
   line('used heap (Runtime.getHeapUsage)', heap.usedBytes);
-  line('objects without compiled code (heap snapshot)', heap.objectBytes);
+  line('of which compiled code (heap snapshot)', heap.codeBytes);
+  line('used heap less compiled code', heap.withoutCodeBytes);
 }
