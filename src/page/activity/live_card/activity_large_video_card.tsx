@@ -189,7 +189,7 @@ function SchoolOrderRow({
         onPress={() => void state._onRemindedHandlerAtModel(school)}
         accessibilityRole="button"
         accessibilityLabel={`${label} ${school.name ?? ''}`}
-        accessibilityState={{ disabled: reminded }}
+        aria-disabled={reminded}
       >
         {reminded ? (
           <LinearGradient
@@ -230,7 +230,7 @@ function InterestForm({ state }: { state: _ActivityLargeVideoCardState }) {
         onPress={() => state._onFavoriteSubmitHandler()}
         accessibilityRole="button"
         accessibilityLabel="提交"
-        accessibilityState={{ disabled: !state.canSubmit }}
+        aria-disabled={!state.canSubmit}
       >
         <Text style={[styles.submitText, { color }]}>提交</Text>
       </Pressable>

@@ -99,7 +99,7 @@ function BottomForm({ state }: { state: _ActivityHistoryReviewWidgetState }) {
         onPress={() => void state._onSubmitTap()}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: !state.canSubmit }}
+        aria-disabled={!state.canSubmit}
       >
         <LinearGradient
           colors={[...(state.canSubmit ? Styles.themeGradient : Styles.themeGradientDisable)]}

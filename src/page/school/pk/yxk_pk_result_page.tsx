@@ -142,7 +142,6 @@ function PKTabBar({ index, onTap }: { index: number; onTap: (index: number) => v
             style={styles.tab}
             onPress={() => onTap(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
             aria-selected={selected}
             accessibilityLabel={title}
           >

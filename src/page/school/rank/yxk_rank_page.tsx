@@ -64,7 +64,6 @@ function RankTabBar({ rankings, index, onTap }: BarProps) {
               style={styles.tab}
               onPress={() => onTap(i)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
               aria-selected={selected}
               accessibilityLabel={ranking.shortTitle}
             >

@@ -40,7 +40,7 @@ export function OptionsMenuButton({ label, items, selected, onChoose }: Props) {
                 }}
                 accessibilityRole="menuitem"
                 accessibilityLabel={item}
-                accessibilityState={{ selected: item === current }}
+                aria-selected={item === current}
               >
                 <Text
                   style={{

@@ -61,7 +61,7 @@ function Chip({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: (
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
     >
       <Text
         style={chosen ? yxkStyles.selectedTextStyle : yxkStyles.normalTextStyle}

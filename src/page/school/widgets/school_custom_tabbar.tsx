@@ -70,7 +70,6 @@ function SchoolTab({
       style={styles.tab}
       onPress={onTap}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
       aria-selected={selected}
       accessibilityLabel={title}
     >

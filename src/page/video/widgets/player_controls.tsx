@@ -28,7 +28,7 @@ export function IconButton({ icon, label, onPress, size = 24, selected, testID }
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-selected={selected}
       hitSlop={8}
       style={styles.iconButton}
       testID={testID}
