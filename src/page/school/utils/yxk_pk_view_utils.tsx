@@ -68,7 +68,6 @@ export class YXKPKViewUtils {
         disabled={!enabled}
         accessibilityRole="button"
         accessibilityLabel={enabled ? text : '暂无'}
-        aria-disabled={!enabled}
       >
         {enabled ? (
           <Text style={styles.themeText} numberOfLines={maxLines}>
