@@ -235,7 +235,11 @@ test('a live card of type 1 shows four schools; "提醒" posts, reloads and offe
   await card.getByRole('button', { name: '查看更多 >>' }).click();
   assert.equal(await card.getByTestId('activity-live-school').count(), 5);
 
-  await card.getByRole('button', { name: '已提醒 北方商学院' }).click();
+  const reminded = card.getByRole('button', { name: '已提醒 北方商学院' });
+  assert.equal(await reminded.getAttribute('aria-disabled'), 'true');
+  // A forced click skips the wait for a place that takes it: bring the button clear of the tab bar.
+  await reminded.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await reminded.click({ force: true });
   await card.getByRole('button', { name: '提醒 东海管理学院' }).click();
   const remind = await api.waitFor({ path: '/v2/activities/remind' });
   assert.deepEqual(remind.body, { uid: '42', remindId: 12 });
@@ -338,12 +342,14 @@ test('the interest form: "提交" is inert until typed, then the popup lists the
   const card = page.getByTestId('activity-large-video-card');
   await expectVisible(card.getByText('北方商学院、东海管理学院、更多大学敬请期待...'));
   const submit = card.getByRole('button', { name: '提交' });
-  await submit.click();
+  assert.equal(await submit.getAttribute('aria-disabled'), 'true', 'announced as unavailable');
+  await submit.click({ force: true });
   await page.waitForTimeout(300);
   assert.equal((await api.log({ path: '/v2/activities/wantSchool' })).length, 0);
   await card.getByLabel('兴趣院校').click();
   await card.getByLabel('兴趣院校').pressSequentially('北');
   await expectVisible(page.getByTestId('activity-home-header'));
+  assert.equal(await submit.getAttribute('aria-disabled'), null);
   await submit.click();
   const want = await api.waitFor({ path: '/v2/activities/wantSchool' });
   assert.deepEqual(want.body, { activityId: '402', schoolName: '北', uid: '42' });

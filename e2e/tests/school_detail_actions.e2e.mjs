@@ -55,7 +55,8 @@ test('logged out, "+订阅" logs in first; after it the page asks again, then su
   await button(page, '+订阅').click();
   await expectText(toast(page), '操作成功');
   assert.equal(JSON.stringify(await bodyOf(api, '/v2/school/subscribe')), '{"uid":"42","id":"88"}');
-  await button(page, '已订阅').click();
+  assert.equal(await button(page, '已订阅').getAttribute('aria-disabled'), 'true');
+  await button(page, '已订阅').click({ force: true });
   await page.waitForTimeout(300);
   assert.equal((await api.log({ path: '/v2/school/subscribe' })).length, 1);
 });

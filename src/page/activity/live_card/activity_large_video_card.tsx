@@ -18,6 +18,7 @@ import {
   type LargeVideoCardCallbacks,
 } from './activity_large_video_card_state';
 import { liveCardPorts } from './live_card_ports';
+import { useDimmedButtonState } from '../../../widget/dimmed_button_state';
 
 type Props = LargeVideoCardCallbacks & { activity: ActivityCardModel | undefined };
 
@@ -163,6 +164,7 @@ function SchoolOrderRow({
 }) {
   const reminded = school.reminded;
   const label = reminded ? '已提醒' : '提醒';
+  const remindState = useDimmedButtonState(reminded);
   const icon = reminded
     ? require('../../../../assets/images/icon_activity_reminded_select.png')
     : require('../../../../assets/images/icon_activity_reminded_normal.png');
@@ -186,10 +188,10 @@ function SchoolOrderRow({
         </Text>
       </View>
       <Pressable
+        {...remindState}
         onPress={() => void state._onRemindedHandlerAtModel(school)}
         accessibilityRole="button"
         accessibilityLabel={`${label} ${school.name ?? ''}`}
-        aria-disabled={reminded}
       >
         {reminded ? (
           <LinearGradient
@@ -211,6 +213,7 @@ function SchoolOrderRow({
 /** `_columnForFavoriteCollegesTextFieldWidget` */
 function InterestForm({ state }: { state: _ActivityLargeVideoCardState }) {
   const color = state.canSubmit ? Styles.app_theme : Styles.title_gray_color;
+  const submitState = useDimmedButtonState(!state.canSubmit);
   return (
     <View style={styles.form}>
       <TextInput
@@ -223,6 +226,7 @@ function InterestForm({ state }: { state: _ActivityLargeVideoCardState }) {
         returnKeyType="done"
       />
       <Pressable
+        {...submitState}
         style={[
           styles.submit,
           { borderColor: color, width: AutoLayout(82, 82, 90), height: AutoLayout(30, 30, 50) },
@@ -230,7 +234,6 @@ function InterestForm({ state }: { state: _ActivityLargeVideoCardState }) {
         onPress={() => state._onFavoriteSubmitHandler()}
         accessibilityRole="button"
         accessibilityLabel="提交"
-        aria-disabled={!state.canSubmit}
       >
         <Text style={[styles.submitText, { color }]}>提交</Text>
       </Pressable>

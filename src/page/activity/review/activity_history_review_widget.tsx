@@ -16,6 +16,7 @@ import {
   schoolIdText,
 } from './activity_history_review_widget_state';
 import { reviewWidgetPorts } from './review_widget_ports';
+import { useDimmedButtonState } from '../../../widget/dimmed_button_state';
 
 type Props = { activity: NewActivityCardModel | undefined };
 
@@ -84,6 +85,7 @@ function LargeCard({ activity, onTap }: { activity: NewActivityCardModel; onTap:
 /** `_buildBottomFormWidgetIfNeed` */
 function BottomForm({ state }: { state: _ActivityHistoryReviewWidgetState }) {
   const label = state.hasSubmitted ? '已选择意向院校' : '选择意向院校';
+  const submitState = useDimmedButtonState(!state.canSubmit);
   return (
     <View style={styles.form}>
       <View style={styles.divider} />
@@ -95,11 +97,11 @@ function BottomForm({ state }: { state: _ActivityHistoryReviewWidgetState }) {
         renderSchool={(school, index) => <SchoolRow key={index} school={school} state={state} />}
       />
       <Pressable
+        {...submitState}
         style={styles.submitArea}
         onPress={() => void state._onSubmitTap()}
         accessibilityRole="button"
         accessibilityLabel={label}
-        aria-disabled={!state.canSubmit}
       >
         <LinearGradient
           colors={[...(state.canSubmit ? Styles.themeGradient : Styles.themeGradientDisable)]}
@@ -126,14 +128,15 @@ function SchoolRow({
 }) {
   const ticked = state.isTicked(school);
   const name = school.name ?? '';
+  const rowState = useDimmedButtonState(state.hasSubmitted);
   return (
     <Pressable
+      {...rowState}
       style={styles.schoolRow}
       onPress={() => state._onWantActionTapAtId(schoolIdText(school))}
       accessibilityRole="checkbox"
       accessibilityLabel={name}
       aria-checked={ticked}
-      aria-disabled={state.hasSubmitted}
     >
       <View style={styles.tickCell}>
         <Image

@@ -7,6 +7,7 @@ import { UIImagePlaceholder, UIImageView } from '../../../widget/ui_image_view';
 import { textOf } from '../../../model/json_reader';
 import type { _YXKDetailPageState } from './yxk_detail_page_state';
 import { YXKSectionTabBar } from './yxk_section_tab_bar';
+import { useDimmedButtonState } from '../../../widget/dimmed_button_state';
 
 const background = require('../../../../assets/images/icon_yxk_background.png') as number;
 
@@ -35,17 +36,7 @@ export function YXKDetailPageHeader({ state }: { state: _YXKDetailPageState }) {
             <Text style={styles.enname} numberOfLines={2}>
               {model.enname ?? ''}
             </Text>
-            <Pressable
-              style={styles.subscribe}
-              onPress={() => {
-                if (!state._isSubscribed) void state._subcribeActionHandler();
-              }}
-              accessibilityRole="button"
-              accessibilityLabel={state._isSubscribed ? '已订阅' : '+订阅'}
-              aria-disabled={state._isSubscribed}
-            >
-              <Text style={styles.subscribeText}>{state._isSubscribed ? '已订阅' : '+订阅'}</Text>
-            </Pressable>
+            <SubscribeButton state={state} />
           </View>
         </View>
       </View>
@@ -86,6 +77,25 @@ export function YXKDetailPageHeader({ state }: { state: _YXKDetailPageState }) {
         onTap={(position) => state.onTabTap(position)}
       />
     </View>
+  );
+}
+
+/** "+订阅", or "已订阅" once subscribed: then it takes a tap and does nothing. */
+function SubscribeButton({ state }: { state: _YXKDetailPageState }) {
+  const subscribed = state._isSubscribed;
+  const dimmedState = useDimmedButtonState(subscribed);
+  return (
+    <Pressable
+      {...dimmedState}
+      style={styles.subscribe}
+      onPress={() => {
+        if (!subscribed) void state._subcribeActionHandler();
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={subscribed ? '已订阅' : '+订阅'}
+    >
+      <Text style={styles.subscribeText}>{subscribed ? '已订阅' : '+订阅'}</Text>
+    </Pressable>
   );
 }
 

@@ -14,6 +14,7 @@ import { argb, Styles } from '../../../utils/styles';
 import { isTextFieldTarget } from '../../login/widgets/text_field_target';
 import { UIImageView } from '../../../widget/ui_image_view';
 import type { YXKSignCodeState } from './yxk_sign_code_state';
+import { useDimmedButtonState } from '../../../widget/dimmed_button_state';
 
 type RowProps = {
   label: string;
@@ -95,6 +96,7 @@ export function ImageCodeRow({
 
 /** The SMS-code row: the field and the send button with its countdown. */
 export function SmsCodeRow({ state, starred }: { state: YXKSignCodeState; starred?: boolean }) {
+  const sendState = useDimmedButtonState(state.isSendLocked);
   return (
     <SignInputRow
       label="验证码"
@@ -106,11 +108,11 @@ export function SmsCodeRow({ state, starred }: { state: YXKSignCodeState; starre
       maxLength={6}
       trailing={
         <Pressable
+          {...sendState}
           style={styles.send}
           onPress={() => void state._getcodeHandler()}
           accessibilityRole="button"
           accessibilityLabel={state._codeButtonTitle}
-          aria-disabled={state.isSendLocked}
         >
           <Text style={styles.sendText}>{state._codeButtonTitle}</Text>
         </Pressable>
