@@ -245,11 +245,13 @@ test('a slow article is written into the frame that waited for it, sandboxed and
   await frame.waitFor({ state: 'attached' });
   await expectHidden(page.getByText('慢文章'));
   await expectHidden(page.getByText('好文章，需要你的鼓励'));
+  await expectHidden(page.getByTestId('talk-bar'));
 
   const body = page.frameLocator('iframe[title="文章正文"]');
   await expectVisible(body.getByText('迟到的正文'), { timeout: 8000 });
   await expectText(body.locator('#probe'), 'storage:blocked');
   await expectVisible(page.getByText('好文章，需要你的鼓励'));
+  await expectVisible(page.getByTestId('talk-bar'));
   const box = await frame.boundingBox();
   assert.ok(box && box.height > 40, `the frame takes the body's height, got ${box?.height}`);
   assert.equal(await page.locator('iframe[title="文章正文"]').count(), 1);

@@ -117,13 +117,14 @@ function _buildForComments(state: _InfomationDeatailPageState) {
 /** The bar under the page: the talk bar and four actions. */
 export function _buildForBottomActionsBar(state: _InfomationDeatailPageState, bottomInset: number) {
   const model = state.model;
-  if (!model) return null;
+  // Made hidden while the article loads, so that it only has to be shown when it comes.
   return (
     <BottomActionsBar
       state={state}
       bottomInset={bottomInset}
-      praised={model.isPraise === 1}
-      praise={model.praise}
+      shown={model !== null}
+      praised={model?.isPraise === 1}
+      praise={model?.praise ?? null}
       commentTotal={state.collectionData?.commentsModel.total ?? 0}
     />
   );
@@ -132,6 +133,7 @@ export function _buildForBottomActionsBar(state: _InfomationDeatailPageState, bo
 type BottomActionsBarProps = {
   state: _InfomationDeatailPageState;
   bottomInset: number;
+  shown: boolean;
   praised: boolean;
   praise: string | null;
   commentTotal: number;
@@ -141,7 +143,7 @@ type BottomActionsBarProps = {
 const BottomActionsBar = memo(function BottomActionsBar(props: BottomActionsBarProps) {
   return (
     <View
-      style={[styles.bottomBar, { height: 50 + props.bottomInset }]}
+      style={[styles.bottomBar, { height: 50 + props.bottomInset }, !props.shown && styles.hidden]}
       testID="bottom-actions-bar"
     >
       <View style={styles.bottomRow}>
@@ -212,6 +214,7 @@ function _buildBottomActionItem(
 }
 
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   favorite: { marginHorizontal: 12, alignItems: 'center' },
   praiseButton: {
     width: 103,
