@@ -13,12 +13,12 @@ import { isTextFieldTarget } from '../../login/widgets/text_field_target';
 import { cardShadow } from '../../video/widgets/card_shadow';
 import { FoldedSchoolList } from '../widgets/folded_school_list';
 import { ActivityCornerTag } from '../widgets/activity_tag_widget';
+import { useDimmedButtonState } from '../../../widget/dimmed_button_state';
 import {
   _ActivityLargeVideoCardState,
   type LargeVideoCardCallbacks,
 } from './activity_large_video_card_state';
 import { liveCardPorts } from './live_card_ports';
-import { useDimmedButtonState } from '../../../widget/dimmed_button_state';
 
 type Props = LargeVideoCardCallbacks & { activity: ActivityCardModel | undefined };
 

@@ -11,12 +11,12 @@ import { usePageState } from '../../../utils/use_page_state';
 import { UIImagePlaceholder, UIImageView } from '../../../widget/ui_image_view';
 import { cardShadow } from '../../video/widgets/card_shadow';
 import { FoldedSchoolList } from '../widgets/folded_school_list';
+import { useDimmedButtonState } from '../../../widget/dimmed_button_state';
 import {
   _ActivityHistoryReviewWidgetState,
   schoolIdText,
 } from './activity_history_review_widget_state';
 import { reviewWidgetPorts } from './review_widget_ports';
-import { useDimmedButtonState } from '../../../widget/dimmed_button_state';
 
 type Props = { activity: NewActivityCardModel | undefined };
 

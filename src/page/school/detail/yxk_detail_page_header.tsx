@@ -5,9 +5,9 @@ import { AutoLayout } from '../../../utils/number_extension';
 import { argb, Styles } from '../../../utils/styles';
 import { UIImagePlaceholder, UIImageView } from '../../../widget/ui_image_view';
 import { textOf } from '../../../model/json_reader';
+import { useDimmedButtonState } from '../../../widget/dimmed_button_state';
 import type { _YXKDetailPageState } from './yxk_detail_page_state';
 import { YXKSectionTabBar } from './yxk_section_tab_bar';
-import { useDimmedButtonState } from '../../../widget/dimmed_button_state';
 
 const background = require('../../../../assets/images/icon_yxk_background.png') as number;
 

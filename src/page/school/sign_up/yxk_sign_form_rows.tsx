@@ -13,8 +13,8 @@ import {
 import { argb, Styles } from '../../../utils/styles';
 import { isTextFieldTarget } from '../../login/widgets/text_field_target';
 import { UIImageView } from '../../../widget/ui_image_view';
-import type { YXKSignCodeState } from './yxk_sign_code_state';
 import { useDimmedButtonState } from '../../../widget/dimmed_button_state';
+import type { YXKSignCodeState } from './yxk_sign_code_state';
 
 type RowProps = {
   label: string;
