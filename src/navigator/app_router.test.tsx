@@ -19,20 +19,31 @@ function ShowParams() {
   return <Text testID={`page-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
-function setUp(pages?: PagePort) {
-  const ref = createNavigationContainerRef();
-  const router = new APPRouter(ref, pages);
+const SCREENS = ['Root', 'Page', 'WebviewPage', 'ActivityDetailPage', 'InfomationDeatailPage'];
+
+function renderStack(ref: ReturnType<typeof createNavigationContainerRef>, onReady?: () => void) {
   render(
-    <NavigationContainer ref={ref}>
+    <NavigationContainer ref={ref} onReady={onReady}>
       <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
-        {['Root', 'Page', 'WebviewPage', 'ActivityDetailPage', 'InfomationDeatailPage'].map(
-          (name) => (
-            <Stack.Screen key={name} name={name} component={ShowParams} />
-          ),
-        )}
+        {SCREENS.map((name) => (
+          <Stack.Screen key={name} name={name} component={ShowParams} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>,
   );
+}
+
+/** A stack that is not mounted yet: `ready` settles once `markReady` is called at its mount. */
+function stackReadyLater() {
+  let markReady: () => void = () => undefined;
+  const ready = new Promise<void>((resolve) => (markReady = resolve));
+  return { ready, markReady };
+}
+
+function setUp(pages?: PagePort) {
+  const ref = createNavigationContainerRef();
+  const router = new APPRouter(ref, pages);
+  renderStack(ref);
   const names = () => ref.getRootState()?.routes.map((route) => route.name);
   return { ref, router, names };
 }
@@ -40,19 +51,11 @@ function setUp(pages?: PagePort) {
 describe('APPRouter', () => {
   it('makes a push asked before the stack mounted once it is ready, and hands its pop back', async () => {
     const ref = createNavigationContainerRef();
-    let markReady: () => void = () => undefined;
-    const ready = new Promise<void>((resolve) => (markReady = resolve));
+    const { ready, markReady } = stackReadyLater();
     const router = new APPRouter(ref, undefined, () => ready);
     const onPop = jest.fn();
     router.nav({ target: testPage({ a: 1 }), onPop });
-    render(
-      <NavigationContainer ref={ref} onReady={markReady}>
-        <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Root" component={ShowParams} />
-          <Stack.Screen name="Page" component={ShowParams} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    renderStack(ref, markReady);
     await act(async () => ready);
     expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Root', 'Page']);
     expect(screen.getByTestId('page-Page')).toHaveTextContent('{"a":1}');
@@ -62,8 +65,7 @@ describe('APPRouter', () => {
 
   it('drops a push whose stack cannot be fetched, with a toast, and asks for the stack again at the next', async () => {
     const ref = createNavigationContainerRef();
-    let markReady: () => void = () => undefined;
-    const ready = new Promise<void>((resolve) => (markReady = resolve));
+    const { ready, markReady } = stackReadyLater();
     const openStack = jest
       .fn<Promise<void>, []>()
       .mockRejectedValueOnce(new Error('stack chunk'))
@@ -76,14 +78,7 @@ describe('APPRouter', () => {
     expect(pages.tellUnavailable).toHaveBeenCalledTimes(1);
 
     router.nav({ target: testPage({ a: 2 }) });
-    render(
-      <NavigationContainer ref={ref} onReady={markReady}>
-        <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Root" component={ShowParams} />
-          <Stack.Screen name="Page" component={ShowParams} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    renderStack(ref, markReady);
     await act(async () => ready);
     expect(openStack).toHaveBeenCalledTimes(2);
     expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Root', 'Page']);
