@@ -43,6 +43,14 @@ export async function pagesAtRest(page) {
   );
 }
 
+/** The element's box once no page slides, for input aimed at a point of it. */
+export async function restingBox(locator) {
+  await pagesAtRest(locator.page());
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element is laid out');
+  return box;
+}
+
 /** Pushes a registered page through the router, as a screen of the app would. */
 export async function pushPage(page, name, params) {
   await page.evaluate(
@@ -137,7 +145,7 @@ export async function leaveLoginPage(page) {
 
 /** Wheels down over the list `locator`, `step` pixels at a time, until `done` holds. */
 export async function scrollUntil(page, locator, done, { step = 3000 } = {}) {
-  const box = await locator.boundingBox();
+  const box = await restingBox(locator);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await eventually(
     async () => {

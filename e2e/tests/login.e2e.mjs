@@ -7,7 +7,14 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { openApp, pushPage, toast, loginGreeting } from '../support/app.mjs';
+import {
+  loginGreeting,
+  openApp,
+  pagesAtRest,
+  pushPage,
+  restingBox,
+  toast,
+} from '../support/app.mjs';
 
 const PHONE = '13800138000';
 const AGREEMENT_NEEDED = '请选勾选页面下方的同意用户协议和隐私政策';
@@ -16,6 +23,7 @@ async function openLogin(page, goto) {
   await openApp(page, goto);
   await pushPage(page, 'LoginPage');
   await expectVisible(loginGreeting(page));
+  await pagesAtRest(page);
 }
 
 const mainButton = (page, name = '获取验证码') => page.getByRole('button', { name, exact: true });
@@ -104,8 +112,7 @@ function sampleAgreementRow(page) {
 
 /** A finger's tap at the middle of the element, whatever state it announces. */
 async function tapAt(page, locator) {
-  const box = await locator.boundingBox();
-  assert.ok(box, 'the element is laid out');
+  const box = await restingBox(locator);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 

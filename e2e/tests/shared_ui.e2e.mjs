@@ -11,10 +11,11 @@ import {
 import {
   BACKGROUND_REFRESH,
   RETURNING,
+  bottomTab,
   openApp,
   pushPage,
+  restingBox,
   toast,
-  bottomTab,
 } from '../support/app.mjs';
 
 /** Opens the app past the launch with an empty home page, so nothing it shows gets in the way. */
@@ -208,7 +209,7 @@ test('the background refresh keeps what a refused or empty reply would replace',
 
 /** Drags the mouse down from a point of the list, by `distance`. */
 async function dragDown(page, locator, distance) {
-  const box = await locator.boundingBox();
+  const box = await restingBox(locator);
   const x = box.x + box.width / 2;
   const y = box.y + 40;
   await page.mouse.move(x, y);
@@ -264,7 +265,7 @@ test(
     await pushPage(page, 'PagedListDemoPage');
     await expectVisible(page.getByText('刷新1 第1页 第1行'));
     await page.waitForTimeout(700);
-    const box = await page.getByTestId('paged-list-demo').boundingBox();
+    const box = await restingBox(page.getByTestId('paged-list-demo'));
     const cdp = await page.context().newCDPSession(page);
     const point = (y) => [{ x: box.x + 100, y: box.y + y }];
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(40) });
