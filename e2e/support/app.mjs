@@ -43,6 +43,16 @@ export async function pagesAtRest(page) {
   );
 }
 
+/**
+ * Plays the page's animations at `rate` times their speed, so that a step meant to land during a
+ * slide still does on a loaded machine, where one heavy frame can outlast a slide.
+ */
+export async function slowAnimations(page, rate = 0.1) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: rate });
+}
+
 /** The element's box once no page slides, for input aimed at a point of it. */
 export async function restingBox(locator) {
   await pagesAtRest(locator.page());

@@ -6,7 +6,7 @@ import {
   expectVisible,
   test,
 } from '../harness/index.mjs';
-import { bottomTab, openApp, pushPage, toast } from '../support/app.mjs';
+import { bottomTab, openApp, pushPage, slowAnimations, toast } from '../support/app.mjs';
 
 const ROW = '2024年管理类联考备考资讯第1篇';
 const STACK_CHUNK = /\/web_page_stack-[0-9a-f]+\.js$/;
@@ -58,6 +58,7 @@ test('a pushed page slides in over the home page, drawn beneath it, and sends it
   api,
 }) => {
   await openHome(page, goto, api);
+  await slowAnimations(page);
   const slidingIn = watchSlide(page, { beneath: ROW, top: 'article-scroll' });
   await feedRow(page).click();
   const opening = await slidingIn;
@@ -95,6 +96,7 @@ for (const [name, pushes, backs, shown] of [
     api,
   }) => {
     await openHome(page, goto, api);
+    await slowAnimations(page);
     await page.evaluate(
       ([count, row]) => {
         for (let i = 0; i < count; i += 1) {
