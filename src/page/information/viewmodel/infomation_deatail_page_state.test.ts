@@ -12,29 +12,17 @@ const mockUser = { uid: undefined as string | undefined, isLogin: false };
 
 jest.mock('../../../providers/root_view_models', () => ({ userViewModel: () => mockUser }));
 jest.mock('../../../widget/hud');
-jest.mock(
-  '../../../navigator/app_router',
-  () => {
-    const router = { nav: jest.fn(), pushToWebViewPage: jest.fn() };
-    return { APPRouter: { instance: router } };
-  },
-  { virtual: true },
-);
-jest.mock(
-  '../../../utils/audio_manager',
-  () => ({
-    AudioManager: { shared: { insertAudioBar: jest.fn() } },
-  }),
-  { virtual: true },
-);
-jest.mock(
-  '../../../widget/share/share_bottom_sheet',
-  () => ({
-    showShareBottomSheet: jest.fn(),
-    shareToWECHAT: jest.fn(),
-  }),
-  { virtual: true },
-);
+jest.mock('../../../navigator/app_router', () => {
+  const router = { nav: jest.fn(), pushToWebViewPage: jest.fn() };
+  return { APPRouter: { instance: router } };
+});
+jest.mock('../../../utils/audio_manager', () => ({
+  AudioManager: { shared: { insertAudioBar: jest.fn() } },
+}));
+jest.mock('../../../widget/share/share_bottom_sheet', () => ({
+  showShareBottomSheet: jest.fn(),
+  shareToWECHAT: jest.fn(),
+}));
 jest.mock('../../../widget/share/share_map', () => ({ ShareMap: class {} }));
 jest.mock('../../../utils/data_utils', () => ({
   DataUtils: {
