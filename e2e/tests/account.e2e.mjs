@@ -282,6 +282,19 @@ test('editors: nickname and e-mail rules, the save kept after a reload', async (
   assert.deepEqual([user.name, user.email], ['小红', 'me@example.com']);
 });
 
+test('editors: a target typed while the colleges load is matched when they come', async ({
+  page,
+  goto,
+  api,
+}) => {
+  await api.fault({ path: '/v1/college/gets', delayMs: 800, times: 1 });
+  await openApp(page, goto, SIGNED_IN);
+  await pushPage(page, 'SettingSetTargetPage');
+  await page.getByLabel('请输入目标院校').fill('光华');
+  await expectVisible(button(page, '北京大学光华管理学院'));
+  assert.equal((await api.log({ path: '/v1/college/gets' })).length, 1);
+});
+
 test('editors: the target college from the list; an unknown title is refused unsent', async ({
   page,
   goto,

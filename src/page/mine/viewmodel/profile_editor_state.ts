@@ -155,7 +155,8 @@ export class TargetEditorState extends ProfileEditorState {
     this._collegeTitles = colleges.map((college) =>
       isJsonObject(college) ? text(college.title) : '',
     );
-    this.rebuild();
+    // What was typed while the list loaded is matched against it now, not at the next key.
+    this.reloadAtKeyword(this.text);
   }
 
   setText(value: string): void {

@@ -170,6 +170,18 @@ describe('profile editors', () => {
     expect(state._matches).toEqual([]);
   });
 
+  it('target: text typed while the list loads is matched once it arrives', async () => {
+    const api = routedFetch({ [GETS]: [COLLEGES] });
+    api.hold();
+    const state = new TargetEditorState();
+    const loading = state._initRequest();
+    state.setText('北京');
+    expect(state._matches).toEqual([]);
+    api.release();
+    await loading;
+    expect(state._matches).toEqual(['北京大学光华管理学院']);
+  });
+
   it.each([
     ['an unknown title', COLLEGES, '清华'],
     ['the list failed', 'fail', '清华大学经管'],
