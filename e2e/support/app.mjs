@@ -53,6 +53,14 @@ export async function slowAnimations(page, rate = 0.1) {
   await cdp.send('Animation.setPlaybackRate', { playbackRate: rate });
 }
 
+/**
+ * Stops the page's installed clock about where it is, so that from here on only `runFor` moves
+ * its timers: a clock left flowing races the test's own steps on a loaded machine.
+ */
+export async function pauseClock(page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+}
+
 /** The element's box once no page slides, for input aimed at a point of it. */
 export async function restingBox(locator) {
   await pagesAtRest(locator.page());

@@ -29,6 +29,15 @@ async function openActivityTab(page, goto, seed = RETURNING) {
   await openTab(page, goto, '活动', seed);
 }
 
+/**
+ * Opens the tab signed in, with the launch's refresh of the user refused: the stored user stays
+ * and the tab is not reloaded (which makes its cards anew) while a test fills a form.
+ */
+async function openSignedInTab(page, goto, api) {
+  await api.override({ path: '/v2/passport/get_user_info', body: { state: 0, info: '' } });
+  await openActivityTab(page, goto, SIGNED_IN);
+}
+
 const list = (page) => page.getByTestId('tab-activity-list');
 
 /** Waits until the detail of activity `id` has been asked for, as its page opens. */
@@ -227,7 +236,7 @@ test('a live card of type 1 shows four schools; "提醒" posts, reloads and offe
   api,
 }) => {
   await api.override({ path: INDEX, body: homeReply(Date.now()) });
-  await openActivityTab(page, goto, SIGNED_IN);
+  await openSignedInTab(page, goto, api);
   await expectVisible(page.getByText('名校MBA联合直播宣讲'));
   const card = page.getByTestId('activity-large-video-card');
   assert.equal(await card.getByTestId('activity-live-school').count(), 4);
@@ -270,7 +279,7 @@ test('"立即报名" signs up, reloads the tab, reports and opens the activity; 
       }),
     });
   await api.override({ path: INDEX, body: upcoming(false) });
-  await openActivityTab(page, goto, SIGNED_IN);
+  await openSignedInTab(page, goto, api);
   const card = page.getByTestId('activity-large-video-card');
   await card.getByRole('button', { name: '立即报名' }).click();
   const signUp = await api.waitFor({ path: '/v1/activity/sign_up' });
@@ -338,7 +347,7 @@ test('the interest form: "提交" is inert until typed, then the popup lists the
       }),
     }),
   });
-  await openActivityTab(page, goto, SIGNED_IN);
+  await openSignedInTab(page, goto, api);
   const card = page.getByTestId('activity-large-video-card');
   await expectVisible(card.getByText('北方商学院、东海管理学院、更多大学敬请期待...'));
   const submit = card.getByRole('button', { name: '提交' });
@@ -369,7 +378,7 @@ test('the review form sends the ticks in order; a wished school starts ticked an
 }) => {
   const now = Date.now();
   await api.override({ path: INDEX, body: homeReply(now) });
-  await openActivityTab(page, goto, SIGNED_IN);
+  await openSignedInTab(page, goto, api);
   const review = page.getByTestId('activity-history-review');
   await scrollTo(page, review.getByText('本次参展院校'));
   const tick = (name) => review.getByRole('checkbox', { name }).click();

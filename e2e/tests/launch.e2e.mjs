@@ -92,7 +92,8 @@ test('a stored advert counts down from 5 once a second and ends the launch at 0'
   goto,
   api,
 }) => {
-  await page.clock.install({ time: NOW });
+  await page.clock.install({ time: NOW - 1000 });
+  await page.clock.pauseAt(NOW);
   await api.override({ path: '/v2/activities/living', body: { state: 0 } });
   await seedStorage(page, {
     qvt_NEWFEATUREKEY: true,
@@ -114,7 +115,8 @@ test('a stored advert counts down from 5 once a second and ends the launch at 0'
 });
 
 test('the skip button ends the advert launch at once', async ({ page, goto, api }) => {
-  await page.clock.install({ time: NOW });
+  await page.clock.install({ time: NOW - 1000 });
+  await page.clock.pauseAt(NOW);
   await api.override({ path: '/v2/activities/living', body: { state: 0 } });
   await seedStorage(page, {
     qvt_NEWFEATUREKEY: true,
@@ -126,7 +128,7 @@ test('the skip button ends the advert launch at once', async ({ page, goto, api 
   await page.getByRole('button', { name: '跳过（5）' }).click();
   await expectHidden(page.getByTestId('launch-page'));
   // The advert was tapped first, so its page follows the launch.
-  await expectVisible(backButton(page));
+  await runClockUntil(page, () => backButton(page).isVisible());
 });
 
 for (const [name, stored] of [

@@ -11,6 +11,7 @@ import {
   loginGreeting,
   openApp,
   pagesAtRest,
+  pauseClock,
   pushPage,
   restingBox,
   toast,
@@ -155,6 +156,7 @@ test('SMS login: code request, countdown, four digits log in and close the page'
 }) => {
   await page.clock.install({ time: new Date('2025-03-01T08:00:00+08:00') });
   await openLogin(page, goto);
+  await pauseClock(page);
   await askForCode(page);
   const [sms] = await requestsTo(api, '/v2/passport/get_sms_code');
   assert.deepEqual(Object.keys(sms.body), ['phone', 'type', 'imgCode', 'token', 'verify']);

@@ -103,12 +103,18 @@ test('logged in, the subscription check comes first; leaving during the wait sen
   assert.equal(JSON.stringify(requests[1].body), '{"id":"88","uid":"42","size":5,"page":0}');
 
   await page.getByRole('button', { name: '返回' }).click();
+  await expectHidden(tab(page, '考生交流').first());
   await api.reset();
+  // The page's clock stands still from the push to the back, so the back lands in the wait.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
   await pushPage(page, 'YXKDetailPage', { schoolId: '7' });
   await expectVisible(page.getByTestId('hud-spinner'));
   await page.getByRole('button', { name: '返回' }).last().click();
   await expectHidden(page.getByTestId('hud-spinner'));
-  await page.waitForTimeout(900);
+  await page.clock.runFor(900);
+  await page.clock.resume();
+  await page.waitForTimeout(300);
   const later = (await schoolRequests(api)).filter(
     (entry) => entry.body?.id === '7' || entry.body?.sid === '7',
   );

@@ -9,6 +9,7 @@ import {
 import {
   RETURNING,
   openApp,
+  pauseClock,
   pushPage,
   signedIn,
   logInWithCode,
@@ -227,6 +228,7 @@ test('landscape shows the player alone; the browser back turns to portrait and c
   const box = await layer.boundingBox();
   assert.deepEqual([box.width, box.height], [690, 360]);
   await page.clock.install();
+  await pauseClock(page);
   await page.goBack();
   await eventually(async () =>
     assert.deepEqual(await orientationLocks(page), ['portrait-primary']),
