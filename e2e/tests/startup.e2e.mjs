@@ -7,7 +7,7 @@ import {
   seedStorage,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, toast, bottomTab } from '../support/app.mjs';
+import { RETURNING, bottomTab, launchRequestsSent, toast } from '../support/app.mjs';
 
 const ROW = '2024年管理类联考备考资讯第1篇';
 const ARTICLE_CHUNK = /\/infomation_deatail_page-[0-9a-f]+\.js$/;
@@ -212,6 +212,29 @@ test(
     await expectVisible(feedRow(page), { timeout: 15000 });
   },
 );
+
+test('a home page whose chunk comes after the launch has ended still follows the launch up', async ({
+  page,
+  goto,
+  api,
+}) => {
+  let homeAsked = false;
+  await page.route(
+    (url) => HOME_CHUNK.test(url.pathname),
+    async (route) => {
+      homeAsked = true;
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    },
+  );
+  await seedStorage(page, RETURNING);
+  await goto('/?e2e=1');
+  await expectHidden(page.getByTestId('launch-page'));
+  assert.ok(homeAsked);
+  assert.equal(await feedRow(page).count(), 0, 'the home page is not there yet');
+  await launchRequestsSent(api);
+  await expectVisible(feedRow(page));
+});
 
 test('a module that two lazy chunks share opens by import() on a cold start, with the shared chunk', async ({
   page,

@@ -18,6 +18,16 @@ function record<T>(subject: { listen: (fn: (v: T) => void) => { unsubscribe(): v
   return { values, stop: () => sub.unsubscribe() };
 }
 
+/** Records what a launch subject hears from now on, leaving out what an earlier test posted. */
+async function recordFromNow<T>(subject: {
+  listen: (fn: (v: T) => void) => { unsubscribe(): void };
+}) {
+  const recorder = record(subject);
+  await flush();
+  recorder.values.length = 0;
+  return recorder;
+}
+
 async function startNavigator({ flag, advert }: { flag: boolean | null; advert: boolean }) {
   if (flag !== null) await keyValueStore.setBool('qvt_NEWFEATUREKEY', flag);
   jest.spyOn(AdvertManager.manager, 'canShowAble').mockResolvedValue(advert);
@@ -69,8 +79,8 @@ describe('the launch choice', () => {
 
 describe('the end of the launch', () => {
   it('posts the end once, stores the flag, and the advert tap 200 ms later', async () => {
-    const finished = record<boolean>(didFinishLaunchSubject());
-    const tapped = record<boolean>(didTapScreenAdSubject());
+    const finished = await recordFromNow<boolean>(didFinishLaunchSubject());
+    const tapped = await recordFromNow<boolean>(didTapScreenAdSubject());
     const { state } = await startNavigator({ flag: true, advert: true });
     state.onLaunchPageFinished(true);
     await flush();
@@ -89,7 +99,7 @@ describe('the end of the launch', () => {
   });
 
   it('posts the end once per run even when the introduction is chosen after a plain end', async () => {
-    const finished = record<boolean>(didFinishLaunchSubject());
+    const finished = await recordFromNow<boolean>(didFinishLaunchSubject());
     let answer: (v: boolean) => void = () => undefined;
     jest
       .spyOn(AdvertManager.manager, 'canShowAble')
@@ -110,8 +120,8 @@ describe('the end of the launch', () => {
   });
 
   it('tells the introduction end without an advert event', async () => {
-    const finished = record<boolean>(didFinishLaunchSubject());
-    const tapped = record<boolean>(didTapScreenAdSubject());
+    const finished = await recordFromNow<boolean>(didFinishLaunchSubject());
+    const tapped = await recordFromNow<boolean>(didTapScreenAdSubject());
     const { state } = await startNavigator({ flag: null, advert: false });
     state.onNewFeatureFinished();
     jest.advanceTimersByTime(1000);

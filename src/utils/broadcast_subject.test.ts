@@ -1,5 +1,5 @@
 import { reportError } from '../platform/crash_report';
-import { BroadcastSubject } from './broadcast_subject';
+import { BroadcastSubject, LatchedSubject } from './broadcast_subject';
 
 jest.mock('../platform/crash_report', () => ({ reportError: jest.fn() }));
 
@@ -72,5 +72,43 @@ describe('BroadcastSubject', () => {
     expect(reportError).toHaveBeenCalledTimes(2);
     expect(reportError).toHaveBeenCalledWith(failure);
     expect(rejections).toEqual([]);
+  });
+});
+
+describe('LatchedSubject', () => {
+  it('gives each listener every post once, however late it starts listening', async () => {
+    const subject = new LatchedSubject<number>();
+    const early = jest.fn();
+    subject.listen(early);
+    subject.post(1);
+    // Starts between the post and its delivery.
+    const between = jest.fn();
+    subject.listen(between);
+    await flush();
+    const late = jest.fn();
+    subject.listen(late);
+    expect(late).not.toHaveBeenCalled();
+    await flush();
+    subject.post(2);
+    await flush();
+    expect([early.mock.calls, between.mock.calls, late.mock.calls]).toEqual([
+      [[1], [2]],
+      [[1], [2]],
+      [[1], [2]],
+    ]);
+  });
+
+  it('gives nothing before the first post, nor to a listener that stopped', async () => {
+    const subject = new LatchedSubject<number>();
+    const before = jest.fn();
+    subject.listen(before);
+    await flush();
+    expect(before).not.toHaveBeenCalled();
+    subject.post(1);
+    const stopped = jest.fn();
+    subject.listen(stopped).unsubscribe();
+    subject.post(2);
+    await flush();
+    expect(stopped).not.toHaveBeenCalled();
   });
 });

@@ -30,6 +30,37 @@ export class BroadcastSubject<T> {
   }
 }
 
+/**
+ * A broadcast subject for a one-time happening of the run, such as the launch's end: a listener
+ * that starts after the post hears the last value too (in a microtask), so a page loaded late
+ * does not miss it.
+ */
+export class LatchedSubject<T> {
+  private readonly broadcast = new BroadcastSubject<T>();
+  private latched: { value: T } | undefined;
+
+  post(value: T): void {
+    this.latched = { value };
+    this.broadcast.post(value);
+  }
+
+  listen(listener: (value: T) => void): Subscription {
+    const latched = this.latched;
+    const subscription = this.broadcast.listen(listener);
+    if (latched === undefined) return subscription;
+    let listening = true;
+    void Promise.resolve().then(() => {
+      if (listening) deliver(listener, latched.value);
+    });
+    return {
+      unsubscribe: () => {
+        listening = false;
+        subscription.unsubscribe();
+      },
+    };
+  }
+}
+
 function deliver<T>(hear: (value: T) => void, value: T): void {
   try {
     hear(value);
@@ -42,4 +73,9 @@ function deliver<T>(hear: (value: T) => void, value: T): void {
 export function lazySubject<T>(): () => BroadcastSubject<T> {
   let subject: BroadcastSubject<T> | undefined;
   return () => (subject ??= new BroadcastSubject<T>());
+}
+
+export function lazyLatchedSubject<T>(): () => LatchedSubject<T> {
+  let subject: LatchedSubject<T> | undefined;
+  return () => (subject ??= new LatchedSubject<T>());
 }
