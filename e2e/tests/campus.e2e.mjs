@@ -176,6 +176,31 @@ test('from an article: a follow and the back button mark the row, the system bac
   await expectText(row, /已关注/);
 });
 
+test("from an article: the article's follow state answering after the institution page closed does not undo it", async ({
+  page,
+  goto,
+  api,
+}) => {
+  const DELAY_MS = 3000;
+  await api.override({ path: GET, body: header({ is_follow: 0 }) });
+  await api.fault({ path: GET, delayMs: DELAY_MS, times: 1 });
+  await openApp(page, goto, SIGNED_IN);
+  await page.evaluate(() =>
+    window.__e2e.APPRouter.instance.pushToNewsDetailPage('101', '7', '标题'),
+  );
+  await api.waitFor({ path: GET });
+  const asked = Date.now();
+  const row = page.getByTestId('college-row');
+  await row.click();
+  await page.getByRole('button', { name: '+关注' }).click();
+  await expectVisible(page.getByRole('button', { name: '已关注' }));
+  await page.getByTestId('campus-back').click();
+  await expectText(row, /已关注/);
+  await page.waitForTimeout(Math.max(0, asked + DELAY_MS + 500 - Date.now()));
+  assert.equal((await api.log({ path: GET })).length, 2);
+  await expectText(row, /已关注/);
+});
+
 test('关注的机构: back still followed reloads nothing', async ({ page, goto, api }) => {
   await openApp(page, goto, SIGNED_IN);
   await pushPage(page, 'MineCampusListPage');

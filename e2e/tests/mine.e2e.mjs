@@ -148,6 +148,32 @@ test('我的 signed in: name, counters, score badge and done tasks by their coun
   await expectVisible(personal(page).getByRole('button', { name: '零次任务 去完成' }));
 });
 
+test("a logout while the reader's tasks load: the default tasks stay when they come", async ({
+  page,
+  goto,
+  api,
+}) => {
+  const TASKS = '/v1/recommend_news/score_tasks';
+  const DELAY_MS = 3000;
+  await openApp(page, goto, SIGNED_IN);
+  await api.fault({ path: TASKS, delayMs: DELAY_MS, times: 1 });
+  await bottomTab(page, '院校库').click();
+  const asked = Date.now();
+  await api.waitFor({ path: TASKS });
+  await pushPage(page, 'SettingPage');
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await api.waitFor({ path: TASKS }, { count: 2 });
+  await page.goBack();
+  await bottomTab(page, '我的').click();
+  await expectVisible(personal(page).getByRole('button', { name: '立即登录' }));
+  await page.waitForTimeout(Math.max(0, asked + DELAY_MS + 500 - Date.now()));
+  const uids = (await api.log({ path: TASKS })).map((request) => request.body.uid);
+  assert.deepEqual(uids, ['42', '']);
+  await expectVisible(personal(page).getByRole('button', { name: '分享内容1篇 去完成' }));
+  await expectHidden(personal(page).getByRole('button', { name: '分享内容1篇 已完成' }));
+});
+
 test('settings logged out: 未绑定 inert, no 账号注销, 立即登录', async ({ page, goto }) => {
   await openApp(page, goto);
   await pushPage(page, 'SettingPage');

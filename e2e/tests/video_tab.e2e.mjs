@@ -335,6 +335,35 @@ test('full screen while the credential is on the way: the full-screen page plays
   assert.deepEqual(await playingPlayers(page), []);
 });
 
+test('full screen paused before its media came: it stays paused when the media comes, and the switch plays it', async ({
+  page,
+  goto,
+  api,
+}) => {
+  await trackMediaElements(page);
+  // The row's credential and then the full-screen page's own are slow.
+  await api.fault({ host: 'video', path: PLAY_AUTH, delayMs: 2000, times: 2 });
+  await openVideoTab(page, goto);
+  await row(page, 2002).getByTestId('video-row-play').click();
+  await row(page, 2002).getByTestId('video-row-tap-area').click();
+  await row(page, 2002).getByRole('button', { name: '全屏' }).click();
+  const screen = page.getByTestId('video-screen-page');
+  await expectVisible(screen);
+  await screen.getByTestId('video-screen-tap-area').click();
+  await screen.getByRole('button', { name: '暂停' }).click();
+  await eventually(async () => assert.equal(await mediaArrived(page, 'screenFullPlayer'), true), {
+    timeout: 8000,
+  });
+  await expectHidden(page.getByTestId('video-screen-thumb'));
+  // The moment a late start would come.
+  await page.waitForTimeout(500);
+  assert.deepEqual(await playingPlayers(page), []);
+  const play = screen.getByRole('button', { name: '播放' });
+  if (!(await play.isVisible())) await screen.getByTestId('video-screen-tap-area').click();
+  await play.click();
+  await eventually(async () => assert.deepEqual(await playingPlayers(page), ['screenFullPlayer']));
+});
+
 test('two rows of one video: the second one started takes over, the first goes back to its cover', async ({
   page,
   goto,

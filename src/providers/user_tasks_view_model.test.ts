@@ -103,4 +103,41 @@ describe('UserTasksViewModel', () => {
     expect(titles(model)).toEqual(['阅读文章5篇', '分享内容2篇']);
     expect(listener).not.toHaveBeenCalled();
   });
+
+  describe("a logout while the signed-in user's tasks are on the way", () => {
+    /** Holds the next request's reply until the returned call gives it. */
+    function held(body: unknown): () => void {
+      let give: () => void = () => undefined;
+      const reply = new Promise((resolve) => {
+        give = () => resolve({ status: 200, text: async () => JSON.stringify(body) });
+      });
+      fetchMock.mockImplementationOnce(() => reply);
+      return give;
+    }
+
+    it.each([
+      ['the older reply lands last', [0, 1]],
+      ['the older reply lands first', [1, 0]],
+    ])('%s: the defaults of the signed-out user stay', async (_name, order) => {
+      const model = new UserTasksViewModel();
+      const replies = [held({ status: 1, data: SERVER_ROWS }), held({ status: 1, data: [] })];
+      const asks = [model.updateTasks('7'), model.updateTasks('')];
+      for (const index of [...order].reverse()) {
+        replies[index]();
+        await asks[index];
+      }
+      expect(titles(model)).toEqual(DEFAULT_TITLES);
+    });
+
+    it('a refused newer ask still wins over the older answer', async () => {
+      const model = new UserTasksViewModel();
+      const older = held({ status: 1, data: SERVER_ROWS });
+      const first = model.updateTasks('7');
+      answer(200, '<html>');
+      await model.updateTasks('');
+      older();
+      await first;
+      expect(titles(model)).toEqual(DEFAULT_TITLES);
+    });
+  });
 });

@@ -1,5 +1,6 @@
 import { UserTaskDModel } from '../model/user_task_d_model';
 import { ChangeNotifier } from '../utils/change_notifier';
+import { LatestRequest } from '../utils/latest_request';
 import { apiUrl, NetUtils } from '../utils/net_utils';
 
 const DEFAULT_TASK_ROWS = [
@@ -20,20 +21,24 @@ export function defaultTasks(): UserTaskDModel[] {
 /** The signed-in user's daily score tasks. */
 export class UserTasksViewModel extends ChangeNotifier {
   data: UserTaskDModel[] = defaultTasks();
+  /** A login or logout asks again: the tasks shown are those of the user asked for last. */
+  private readonly asks = new LatestRequest();
 
   /** An empty or refused answer shows the defaults; a request that never got through keeps the list. */
   async updateTasks(uid: string): Promise<void> {
+    const isCurrent = this.asks.begin();
     await NetUtils.instance.postRequest(
       apiUrl('/v1/recommend_news/score_tasks'),
       { uid },
       {
         success: (reply) => {
+          if (!isCurrent()) return;
           const rows = reply.data;
           if (!Array.isArray(rows)) throw new TypeError('score tasks without a data list');
           this.setModels(rows.map((row) => UserTaskDModel.fromJson(row)));
         },
         failure: (error) => {
-          if (!error.isTransportFailure) this.setModels([]);
+          if (isCurrent() && !error.isTransportFailure) this.setModels([]);
         },
       },
     );

@@ -373,6 +373,20 @@ describe('navigation', () => {
     },
   );
 
+  it('a follow state still on its way when the institution page pops does not undo its value', async () => {
+    mockUser.isLogin = true;
+    mockUser.uid = '9';
+    let answerFollow: (reply: unknown) => void = () => undefined;
+    post.mockReturnValueOnce(new Promise((resolve) => (answerFollow = resolve)));
+    givenArticle();
+    const state = await loadedPage();
+    state._navToCampusInfoPage();
+    popLast('CampusInfoPage', 1);
+    answerFollow({ status: 1, data: { is_follow: 0 } });
+    await flush();
+    expect(state.collectionData?.isFollow).toBe(true);
+  });
+
   it('opens a hot programme as a school with `other`, else its web page', () => {
     const state = new _InfomationDeatailPageState({});
     state.onHotProjectTap(new ProjectModel({ other: 5, title: 'P' }));

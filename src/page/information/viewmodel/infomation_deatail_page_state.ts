@@ -194,6 +194,8 @@ export class _InfomationDeatailPageState extends ChangeNotifier {
 
   _updateFollowValueFromCampusInfoPagePop(value: unknown): void {
     if (typeof value !== 'number' || !this.collectionData) return;
+    // The institution page's answer is newer than a follow state still on its way.
+    this.followAsks.invalidate();
     this.collectionData.isFollow = value === 1;
     this.rebuild();
   }

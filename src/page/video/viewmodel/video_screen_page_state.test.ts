@@ -64,19 +64,44 @@ it('without a credential the source has neither id nor credential', async () => 
   expect(player.calls.at(-1)).toEqual({ op: 'seekTo', args: [0, 0] });
 });
 
-describe('opened before the row had its credential', () => {
-  function openFor(freeVideoId: string) {
-    const state = new _VideoScreenPageState({
-      authItem: null,
-      thumb: '/t.jpg',
-      startPosition: 0,
-      duration: 0,
-      freeVideoId,
-    });
-    state.initState();
-    return { state, player: VendorPlayerDouble.latest('screenFullPlayer')! };
-  }
+function openFor(freeVideoId: string) {
+  const state = new _VideoScreenPageState({
+    authItem: null,
+    thumb: '/t.jpg',
+    startPosition: 0,
+    duration: 0,
+    freeVideoId,
+  });
+  state.initState();
+  return { state, player: VendorPlayerDouble.latest('screenFullPlayer')! };
+}
 
+describe('paused before the media came', () => {
+  it.each([
+    ['the credential', true],
+    ['the media itself', false],
+  ])('while %s is on the way: it stays paused, then the switch plays', async (_name, early) => {
+    let reply: (item: AuthItem | null) => void = () => undefined;
+    auth.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
+    const { state, player } = openFor('free_12');
+    await flush();
+    if (early) state.onSwitchTap();
+    reply(new AuthItem('own', 'vid-own'));
+    await flush();
+    if (!early) state.onSwitchTap();
+    player.finishPreparing();
+    player.events.onSeekComplete!();
+    await flush();
+    expect(player.playing).toBe(false);
+    expect(state._playStatus).toBe(PlayStatus.pause);
+    expect(state._waitingFirstSeek).toBe(false);
+    state.onSwitchTap();
+    expect(player.playing).toBe(true);
+    expect(state._playStatus).toBe(PlayStatus.play);
+  });
+});
+
+describe('opened before the row had its credential', () => {
   it.each([
     ['a credential', new AuthItem('own', 'vid-own'), { vid: 'vid-own', playAuth: 'own' }],
     ['a refusal', null, { vid: '', playAuth: '' }],

@@ -69,7 +69,10 @@ export class _VideoScreenPageState extends ChangeNotifier {
     player.setAutoPlay(true);
     player.setListeners({
       onPrepared: () => {
-        if (!this.disposed) player.seekTo(this.widget.startPosition, 0);
+        if (this.disposed) return;
+        // A pause asked while the media was on its way holds: auto-play does not start it.
+        if (this._playStatus === PlayStatus.pause) player.pause();
+        player.seekTo(this.widget.startPosition, 0);
       },
       onSeekComplete: () => this.onSeekComplete(),
       onInfo: (code, extra) => {
@@ -117,7 +120,7 @@ export class _VideoScreenPageState extends ChangeNotifier {
 
   private onSeekComplete(): void {
     if (this.disposed || !this._waitingFirstSeek) return;
-    this._player.play();
+    if (this._playStatus === PlayStatus.play) this._player.play();
     this._waitingFirstSeek = false;
     this.rebuild();
   }
