@@ -54,11 +54,20 @@ export async function slowAnimations(page, rate = 0.1) {
 }
 
 /**
- * Stops the page's installed clock about where it is, so that from here on only `runFor` moves
- * its timers: a clock left flowing races the test's own steps on a loaded machine.
+ * Stops the page's installed clock a second ahead of where it is (running the timers due in that
+ * second), so that from here on only `runFor` moves its timers: a clock left flowing races the
+ * test's own steps on a loaded machine. The clock flows while the stop is asked for; should it
+ * have passed the chosen time meanwhile, a later one is chosen.
  */
 export async function pauseClock(page) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      return;
+    } catch (error) {
+      if (attempt === 3 || !String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
 }
 
 /** The element's box once no page slides, for input aimed at a point of it. */

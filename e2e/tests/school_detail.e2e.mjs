@@ -6,7 +6,15 @@ import {
   readStorage,
   test,
 } from '../harness/index.mjs';
-import { RETURNING, openApp, pushPage, READER, signedIn, openTab } from '../support/app.mjs';
+import {
+  READER,
+  RETURNING,
+  openApp,
+  openTab,
+  pauseClock,
+  pushPage,
+  signedIn,
+} from '../support/app.mjs';
 
 const SIGNED_IN = signedIn({ ...READER, mobile: '13800000001' });
 
@@ -92,6 +100,7 @@ test('logged in, the subscription check comes first; leaving during the wait sen
   goto,
   api,
 }) => {
+  await page.clock.install();
   await openSchool(page, goto, { seed: SIGNED_IN });
   await expectVisible(tab(page, '考生交流').first(), { timeout: 8000 });
   const requests = await schoolRequests(api);
@@ -106,8 +115,7 @@ test('logged in, the subscription check comes first; leaving during the wait sen
   await expectHidden(tab(page, '考生交流').first());
   await api.reset();
   // The page's clock stands still from the push to the back, so the back lands in the wait.
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 1000);
+  await pauseClock(page);
   await pushPage(page, 'YXKDetailPage', { schoolId: '7' });
   await expectVisible(page.getByTestId('hud-spinner'));
   await page.getByRole('button', { name: '返回' }).last().click();
