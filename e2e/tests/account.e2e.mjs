@@ -242,6 +242,32 @@ test('个人资料: the programme wheel saves what it shows', async ({ page, got
   await expectVisible(button(page, '学习项目 MEM'));
 });
 
+test('个人资料: 学习项目 takes no tap while a programme save is on its way', async ({
+  page,
+  goto,
+  api,
+}) => {
+  await api.fault({ path: '/v1/recommend_news/mine_update', delayMs: 2000, times: 1 });
+  await openApp(page, goto, SIGNED_IN);
+  await pushPage(page, 'SettingUserInfoPage');
+  await button(page, '学习项目 MBA').click();
+  await button(page, '确定').click();
+  await api.waitFor({ path: '/v1/recommend_news/mine_update' });
+  await expectHidden(page.getByText('修改报考专业'));
+  await button(page, '学习项目 MBA').click();
+  await page.waitForTimeout(500);
+  await expectHidden(page.getByText('修改报考专业'));
+  await expectText(toast(page), '修改成功');
+  await expectVisible(button(page, '学习项目 ZUZ'));
+  const saves = await api.log({ path: '/v1/recommend_news/mine_update' });
+  assert.deepEqual(
+    saves.map((save) => save.body.major),
+    ['ZUZ'],
+  );
+  await button(page, '学习项目 ZUZ').click();
+  await expectVisible(page.getByText('修改报考专业'));
+});
+
 test('editors: nickname and e-mail rules, the save kept after a reload', async ({
   page,
   goto,
