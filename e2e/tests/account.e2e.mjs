@@ -206,6 +206,29 @@ test('个人资料: the avatar upload and save, then the picture after a reload'
   await expectVisible(page.getByTestId('avatar'));
 });
 
+test('个人资料: 头像 opens no second pick while the first upload is on its way', async ({
+  page,
+  goto,
+  api,
+}) => {
+  await api.fault({ host: 'upload', path: '/uploadImage', delayMs: 2000, times: 1 });
+  await openApp(page, goto, SIGNED_IN);
+  await pushPage(page, 'SettingUserInfoPage');
+  let choosers = 0;
+  page.on('filechooser', () => (choosers += 1));
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    button(page, '头像').click(),
+  ]);
+  await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+  await api.waitFor({ host: 'upload', path: '/uploadImage' });
+  await button(page, '头像').click();
+  await expectText(toast(page), '头像修改成功');
+  assert.equal(choosers, 1);
+  assert.equal((await api.log({ host: 'upload', path: '/uploadImage' })).length, 1);
+  assert.equal((await api.log({ path: '/v1/recommend_news/mine_update' })).length, 1);
+});
+
 test('个人资料: a refused upload and a cancelled pick', async ({ page, goto, api }) => {
   await api.override({ host: 'upload', path: '/uploadImage', body: { status: 0, data: '' } });
   await openApp(page, goto, SIGNED_IN);

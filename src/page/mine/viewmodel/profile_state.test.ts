@@ -74,6 +74,27 @@ describe('_SettingUserInfoPageState avatar', () => {
     expect(userViewModel().user?.photo).toBe('p.png');
   });
 
+  it('a tap while the upload and save run picks nothing; once they end, one does', async () => {
+    const api = routedFetch({ [MINE_UPDATE]: [{ status: 1 }] });
+    const { state, ports } = make('file:1');
+    let uploaded: (address: string) => void = () => undefined;
+    ports.uploadPhoto.mockImplementationOnce(() => new Promise((resolve) => (uploaded = resolve)));
+    const first = state.presentPicker();
+    await settle();
+    await state.presentPicker();
+    expect(ports.pickPhoto).toHaveBeenCalledTimes(1);
+    uploaded('/up/first.png');
+    api.hold();
+    await settle();
+    await state.presentPicker();
+    api.release();
+    await first;
+    expect(api.bodies(MINE_UPDATE)).toEqual(['{"uid":"42","photo":"/up/first.png"}']);
+    expect(userViewModel().user?.photo).toBe('/up/first.png');
+    await state.presentPicker();
+    expect(ports.pickPhoto).toHaveBeenCalledTimes(2);
+  });
+
   it('no pick offered (the permission) does nothing', async () => {
     const { state, ports } = make(undefined);
     await state.presentPicker();

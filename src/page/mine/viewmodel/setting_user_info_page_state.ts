@@ -33,6 +33,7 @@ export class _SettingUserInfoPageState extends ChangeNotifier {
   pendingSubject: string = SUBJECTS[0];
   /** One programme save at a time, so what row 6 shows is what the service kept last. */
   private savingSubject = false;
+  private changingAvatar = false;
   private disposed = false;
   private readonly ports: Ports;
 
@@ -54,10 +55,17 @@ export class _SettingUserInfoPageState extends ChangeNotifier {
     this.ports.router.nav({ target: { name } });
   }
 
+  /** Taps while a pick or an upload runs are ignored: two saves could answer out of order. */
   async presentPicker(): Promise<void> {
-    const path = await this.ports.pickPhoto();
-    if (path === undefined || this.disposed) return;
-    await this.avatarUpload(path);
+    if (this.changingAvatar) return;
+    this.changingAvatar = true;
+    try {
+      const path = await this.ports.pickPhoto();
+      if (path === undefined || this.disposed) return;
+      await this.avatarUpload(path);
+    } finally {
+      this.changingAvatar = false;
+    }
   }
 
   async avatarUpload(path: string | null): Promise<void> {
