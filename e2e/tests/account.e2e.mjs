@@ -206,6 +206,29 @@ test('个人资料: the avatar upload and save, then the picture after a reload'
   await expectVisible(page.getByTestId('avatar'));
 });
 
+test('个人资料: 头像 opens no second pick while the first upload is on its way', async ({
+  page,
+  goto,
+  api,
+}) => {
+  await api.fault({ host: 'upload', path: '/uploadImage', delayMs: 2000, times: 1 });
+  await openApp(page, goto, SIGNED_IN);
+  await pushPage(page, 'SettingUserInfoPage');
+  let choosers = 0;
+  page.on('filechooser', () => (choosers += 1));
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    button(page, '头像').click(),
+  ]);
+  await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+  await api.waitFor({ host: 'upload', path: '/uploadImage' });
+  await button(page, '头像').click();
+  await expectText(toast(page), '头像修改成功');
+  assert.equal(choosers, 1);
+  assert.equal((await api.log({ host: 'upload', path: '/uploadImage' })).length, 1);
+  assert.equal((await api.log({ path: '/v1/recommend_news/mine_update' })).length, 1);
+});
+
 test('个人资料: a refused upload and a cancelled pick', async ({ page, goto, api }) => {
   await api.override({ host: 'upload', path: '/uploadImage', body: { status: 0, data: '' } });
   await openApp(page, goto, SIGNED_IN);
@@ -240,6 +263,32 @@ test('个人资料: the programme wheel saves what it shows', async ({ page, got
   assert.equal(second.body.major, 'MEM');
   await expectText(toast(page), '修改成功');
   await expectVisible(button(page, '学习项目 MEM'));
+});
+
+test('个人资料: 学习项目 takes no tap while a programme save is on its way', async ({
+  page,
+  goto,
+  api,
+}) => {
+  await api.fault({ path: '/v1/recommend_news/mine_update', delayMs: 2000, times: 1 });
+  await openApp(page, goto, SIGNED_IN);
+  await pushPage(page, 'SettingUserInfoPage');
+  await button(page, '学习项目 MBA').click();
+  await button(page, '确定').click();
+  await api.waitFor({ path: '/v1/recommend_news/mine_update' });
+  await expectHidden(page.getByText('修改报考专业'));
+  await button(page, '学习项目 MBA').click();
+  await page.waitForTimeout(500);
+  await expectHidden(page.getByText('修改报考专业'));
+  await expectText(toast(page), '修改成功');
+  await expectVisible(button(page, '学习项目 ZUZ'));
+  const saves = await api.log({ path: '/v1/recommend_news/mine_update' });
+  assert.deepEqual(
+    saves.map((save) => save.body.major),
+    ['ZUZ'],
+  );
+  await button(page, '学习项目 ZUZ').click();
+  await expectVisible(page.getByText('修改报考专业'));
 });
 
 test('editors: nickname and e-mail rules, the save kept after a reload', async ({

@@ -90,6 +90,24 @@ test('more comments, a praise and a posted comment', async ({ page, goto, api })
   await eventually(async () => assert.equal((await bodyOf(api, '/v2/school/comments')).size, 11));
 });
 
+test('a second "点击加载更多" while the first is on its way asks nothing more', async ({
+  page,
+  goto,
+  api,
+}) => {
+  await openSchool(page, goto);
+  await api.fault({ path: '/v2/school/comments', delayMs: 2000, times: 1 });
+  await button(page, '点击加载更多').click();
+  await api.waitFor({ path: '/v2/school/comments' }, { count: 2 });
+  await button(page, '点击加载更多').click();
+  await eventually(async () => assert.equal(await page.getByTestId('yxk-comment').count(), 10));
+  const asks = await api.log({ path: '/v2/school/comments' });
+  assert.deepEqual(
+    asks.map((ask) => ask.body.size),
+    [5, 10],
+  );
+});
+
 test('the quick sign-up checks its fields in order and sends the school as a list', async ({
   page,
   goto,

@@ -20,6 +20,9 @@ const COLLEGES = {
 
 let toast: jest.SpyInstance;
 
+/** Lets every reply that is not held land. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 beforeEach(() => {
   const user = userViewModel();
   user.isLogin = true;
@@ -71,6 +74,27 @@ describe('_SettingUserInfoPageState avatar', () => {
     expect(userViewModel().user?.photo).toBe('p.png');
   });
 
+  it('a tap while the upload and save run picks nothing; once they end, one does', async () => {
+    const api = routedFetch({ [MINE_UPDATE]: [{ status: 1 }] });
+    const { state, ports } = make('file:1');
+    let uploaded: (address: string) => void = () => undefined;
+    ports.uploadPhoto.mockImplementationOnce(() => new Promise((resolve) => (uploaded = resolve)));
+    const first = state.presentPicker();
+    await settle();
+    await state.presentPicker();
+    expect(ports.pickPhoto).toHaveBeenCalledTimes(1);
+    uploaded('/up/first.png');
+    api.hold();
+    await settle();
+    await state.presentPicker();
+    api.release();
+    await first;
+    expect(api.bodies(MINE_UPDATE)).toEqual(['{"uid":"42","photo":"/up/first.png"}']);
+    expect(userViewModel().user?.photo).toBe('/up/first.png');
+    await state.presentPicker();
+    expect(ports.pickPhoto).toHaveBeenCalledTimes(2);
+  });
+
   it('no pick offered (the permission) does nothing', async () => {
     const { state, ports } = make(undefined);
     await state.presentPicker();
@@ -85,16 +109,35 @@ describe('_SettingUserInfoPageState programme', () => {
     const state = new _SettingUserInfoPageState({ router: { nav: jest.fn() } });
     state._showCupertinoModalPicker();
     state.confirmSubject();
+    await settle();
     state._showCupertinoModalPicker();
     state.onWheelChange(3);
     state.confirmSubject();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(api.bodies(MINE_UPDATE)).toEqual([
       '{"major":"ZUZ","uid":"42"}',
       '{"major":"MEM","uid":"42"}',
     ]);
     expect(userViewModel().user?.major).toBe('MEM');
     expect(toast).toHaveBeenLastCalledWith('修改成功');
+  });
+
+  it('one save at a time: row 6 and a second save are ignored until the reply', async () => {
+    const api = routedFetch({ [MINE_UPDATE]: [{ status: 1 }] });
+    const state = new _SettingUserInfoPageState({ router: { nav: jest.fn() } });
+    api.hold();
+    state._showCupertinoModalPicker();
+    state.onWheelChange(1);
+    state.confirmSubject();
+    state._showCupertinoModalPicker();
+    expect(state.pickingSubject).toBe(false);
+    await state._updateSubject('EMBA');
+    api.release();
+    await settle();
+    expect(api.bodies(MINE_UPDATE)).toEqual(['{"major":"MPA","uid":"42"}']);
+    expect(userViewModel().user?.major).toBe('MPA');
+    state._showCupertinoModalPicker();
+    expect(state.pickingSubject).toBe(true);
   });
 
   it.each([

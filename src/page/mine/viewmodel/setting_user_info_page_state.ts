@@ -31,6 +31,9 @@ export class _SettingUserInfoPageState extends ChangeNotifier {
   pickingSubject = false;
   /** The wheel's choice, "ZUZ" whenever the popup opens. */
   pendingSubject: string = SUBJECTS[0];
+  /** One programme save at a time, so what row 6 shows is what the service kept last. */
+  private savingSubject = false;
+  private changingAvatar = false;
   private disposed = false;
   private readonly ports: Ports;
 
@@ -52,10 +55,17 @@ export class _SettingUserInfoPageState extends ChangeNotifier {
     this.ports.router.nav({ target: { name } });
   }
 
+  /** Taps while a pick or an upload runs are ignored: two saves could answer out of order. */
   async presentPicker(): Promise<void> {
-    const path = await this.ports.pickPhoto();
-    if (path === undefined || this.disposed) return;
-    await this.avatarUpload(path);
+    if (this.changingAvatar) return;
+    this.changingAvatar = true;
+    try {
+      const path = await this.ports.pickPhoto();
+      if (path === undefined || this.disposed) return;
+      await this.avatarUpload(path);
+    } finally {
+      this.changingAvatar = false;
+    }
   }
 
   async avatarUpload(path: string | null): Promise<void> {
@@ -86,7 +96,9 @@ export class _SettingUserInfoPageState extends ChangeNotifier {
     }
   }
 
+  /** A tap while a programme save runs is ignored: the choice it offers could not be sent. */
   _showCupertinoModalPicker(): void {
+    if (this.savingSubject) return;
     this.pendingSubject = SUBJECTS[0];
     this.pickingSubject = true;
     this.rebuild();
@@ -109,7 +121,8 @@ export class _SettingUserInfoPageState extends ChangeNotifier {
   }
 
   async _updateSubject(major: string): Promise<void> {
-    if (major === '') return;
+    if (major === '' || this.savingSubject) return;
+    this.savingSubject = true;
     Hud.show();
     await NetUtils.instance.postRequest(
       apiUrl('/v1/recommend_news/mine_update'),
@@ -132,5 +145,6 @@ export class _SettingUserInfoPageState extends ChangeNotifier {
         },
       },
     );
+    this.savingSubject = false;
   }
 }

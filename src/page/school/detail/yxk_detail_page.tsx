@@ -258,7 +258,7 @@ function _itemForRowAtIndex(
     case '9':
       return viewUtils.itemForCommentslAtModel(item, state._comments, state._commentTotal, {
         onComment: () => state.onCommentTap(),
-        onMore: () => state.onMoreComments(),
+        onMore: () => void state.onMoreComments(),
         onPraise: (comment) => void state._zanEventHandler(comment),
       });
     default:

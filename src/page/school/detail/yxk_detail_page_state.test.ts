@@ -128,10 +128,36 @@ describe('actions', () => {
     const state = await loaded();
     post.mockClear();
     serve({ '/v2/school/comments': ok({ total: 20, data: [comment('c1')] }) });
-    state.onMoreComments();
-    await jest.advanceTimersByTimeAsync(0);
+    await state.onMoreComments();
     expect(post.mock.calls[0][1]).toEqual({ params: { id: '88', uid: '', size: 7, page: 0 } });
     expect(state._commentTotal).toBe(20);
+  });
+
+  it('asks once for a second "more" while the first runs, and again once it answered', async () => {
+    const state = await loaded();
+    post.mockClear();
+    let answer: () => void = () => undefined;
+    const more = ok({
+      total: 12,
+      data: ['c1', 'c2', 'c3', 'c4', 'c5', 'c6', 'c7'].map((id) => comment(id)),
+    });
+    serve({
+      '/v2/school/comments': () => new Promise((resolve) => (answer = () => resolve(more))),
+    });
+    const sizes = () =>
+      post.mock.calls.map(([, options]) => (options as { params: { size: number } }).params.size);
+    const first = state.onMoreComments();
+    void state.onMoreComments();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sizes()).toEqual([7]);
+    answer();
+    await first;
+    expect(state._comments).toHaveLength(7);
+    const next = state.onMoreComments();
+    await jest.advanceTimersByTimeAsync(0);
+    answer();
+    await next;
+    expect(sizes()).toEqual([7, 12]);
   });
 
   it('sends the user to the login page first, and reloads after a login', async () => {

@@ -99,7 +99,7 @@ export class _YXKDetailPageState extends ChangeNotifier {
   private readonly recordAsks = new LatestRequest();
   private disposed = false;
   private startTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly busy = new Set<'praise' | 'subscribe' | 'download'>();
+  private readonly busy = new Set<'praise' | 'subscribe' | 'download' | 'more'>();
 
   constructor(readonly widget: YXKDetailPageParams) {
     super();
@@ -279,8 +279,12 @@ export class _YXKDetailPageState extends ChangeNotifier {
     this.rebuild();
   }
 
-  onMoreComments(): void {
-    void this.reloadComments(this._comments.length + 5);
+  /** A tap while a "more" runs is ignored: the list has not grown, so it would ask the same. */
+  async onMoreComments(): Promise<void> {
+    if (this.busy.has('more')) return;
+    this.busy.add('more');
+    await this.reloadComments(this._comments.length + 5);
+    this.busy.delete('more');
   }
 
   async _zanEventHandler(comment: YxkCommentModel): Promise<void> {
