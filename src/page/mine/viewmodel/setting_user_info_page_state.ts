@@ -124,6 +124,14 @@ export class _SettingUserInfoPageState extends ChangeNotifier {
     if (major === '' || this.savingSubject) return;
     this.savingSubject = true;
     Hud.show();
+    try {
+      await this.saveSubject(major);
+    } finally {
+      this.savingSubject = false;
+    }
+  }
+
+  private async saveSubject(major: string): Promise<void> {
     await NetUtils.instance.postRequest(
       apiUrl('/v1/recommend_news/mine_update'),
       { major, uid: QuickUtil.getuid() },
@@ -145,6 +153,5 @@ export class _SettingUserInfoPageState extends ChangeNotifier {
         },
       },
     );
-    this.savingSubject = false;
   }
 }

@@ -283,8 +283,11 @@ export class _YXKDetailPageState extends ChangeNotifier {
   async onMoreComments(): Promise<void> {
     if (this.busy.has('more')) return;
     this.busy.add('more');
-    await this.reloadComments(this._comments.length + 5);
-    this.busy.delete('more');
+    try {
+      await this.reloadComments(this._comments.length + 5);
+    } finally {
+      this.busy.delete('more');
+    }
   }
 
   async _zanEventHandler(comment: YxkCommentModel): Promise<void> {
