@@ -306,18 +306,28 @@ test("a pull-down while a row's media loads: nothing plays when it comes, the ro
   await expectVisible(row(page, 2002).getByTestId('video-row-play'));
 });
 
+/**
+ * Plays row 2002 and opens it full screen while the first `slowCredentials` credential requests
+ * are held 2 s; resolves with the full-screen page.
+ */
+async function openFullScreenWhileSlow(page, goto, api, slowCredentials) {
+  await trackMediaElements(page);
+  await api.fault({ host: 'video', path: PLAY_AUTH, delayMs: 2000, times: slowCredentials });
+  await openVideoTab(page, goto);
+  await row(page, 2002).getByTestId('video-row-play').click();
+  await row(page, 2002).getByTestId('video-row-tap-area').click();
+  await row(page, 2002).getByRole('button', { name: '全屏' }).click();
+  const screen = page.getByTestId('video-screen-page');
+  await expectVisible(screen);
+  return screen;
+}
+
 test('full screen while the credential is on the way: the full-screen page plays, the row never', async ({
   page,
   goto,
   api,
 }) => {
-  await trackMediaElements(page);
-  await api.fault({ host: 'video', path: PLAY_AUTH, delayMs: 2000, times: 1 });
-  await openVideoTab(page, goto);
-  await row(page, 2002).getByTestId('video-row-play').click();
-  await row(page, 2002).getByTestId('video-row-tap-area').click();
-  await row(page, 2002).getByRole('button', { name: '全屏' }).click();
-  await expectVisible(page.getByTestId('video-screen-page'));
+  await openFullScreenWhileSlow(page, goto, api, 1);
   const started = Date.now();
   await eventually(
     async () => {
@@ -340,15 +350,8 @@ test('full screen paused before its media came: it stays paused when the media c
   goto,
   api,
 }) => {
-  await trackMediaElements(page);
   // The row's credential and then the full-screen page's own are slow.
-  await api.fault({ host: 'video', path: PLAY_AUTH, delayMs: 2000, times: 2 });
-  await openVideoTab(page, goto);
-  await row(page, 2002).getByTestId('video-row-play').click();
-  await row(page, 2002).getByTestId('video-row-tap-area').click();
-  await row(page, 2002).getByRole('button', { name: '全屏' }).click();
-  const screen = page.getByTestId('video-screen-page');
-  await expectVisible(screen);
+  const screen = await openFullScreenWhileSlow(page, goto, api, 2);
   await screen.getByTestId('video-screen-tap-area').click();
   await screen.getByRole('button', { name: '暂停' }).click();
   await eventually(async () => assert.equal(await mediaArrived(page, 'screenFullPlayer'), true), {
