@@ -42,6 +42,12 @@ async function covered(locator) {
   });
 }
 
+/** Installs the page's clock stopped at `time`: only `runFor` moves it. */
+async function stopClockAt(page, time) {
+  await page.clock.install({ time: time - 1000 });
+  await page.clock.pauseAt(time);
+}
+
 async function swipe(page, pages) {
   const box = await page.getByTestId('new-feature-pager').boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -92,8 +98,7 @@ test('a stored advert counts down from 5 once a second and ends the launch at 0'
   goto,
   api,
 }) => {
-  await page.clock.install({ time: NOW - 1000 });
-  await page.clock.pauseAt(NOW);
+  await stopClockAt(page, NOW);
   await api.override({ path: '/v2/activities/living', body: { state: 0 } });
   await seedStorage(page, {
     qvt_NEWFEATUREKEY: true,
@@ -115,8 +120,7 @@ test('a stored advert counts down from 5 once a second and ends the launch at 0'
 });
 
 test('the skip button ends the advert launch at once', async ({ page, goto, api }) => {
-  await page.clock.install({ time: NOW - 1000 });
-  await page.clock.pauseAt(NOW);
+  await stopClockAt(page, NOW);
   await api.override({ path: '/v2/activities/living', body: { state: 0 } });
   await seedStorage(page, {
     qvt_NEWFEATUREKEY: true,
@@ -141,8 +145,7 @@ for (const [name, stored] of [
     page,
     goto,
   }) => {
-    await page.clock.install({ time: NOW - 1000 });
-    await page.clock.pauseAt(NOW);
+    await stopClockAt(page, NOW);
     await seedStorage(page, { qvt_NEWFEATUREKEY: true, qvt_SCREENADVERTKEY: stored });
     await goto('/');
     await expectVisible(page.getByTestId('launch-page'));
@@ -251,8 +254,7 @@ test('a tapped advert is opened 200 ms after the launch ends, an untapped one ne
   page,
   goto,
 }) => {
-  await page.clock.install({ time: NOW - 1000 });
-  await page.clock.pauseAt(NOW);
+  await stopClockAt(page, NOW);
   await seedStorage(page, {
     qvt_NEWFEATUREKEY: true,
     qvt_appprivateshow: true,
